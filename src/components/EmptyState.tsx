@@ -1,0 +1,32 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { tr } from "../helpers/i18n";
+
+export interface EmptyStateProps {
+  /** The text, already translated; "no_result" by default. */
+  message?: string;
+  /** An asset path under the app's root, such as "assets/images/today_class.svg", drawn 150 by 150. */
+  image?: string;
+}
+
+/** What a page shows for an empty list: a picture, a gap of 12 and a centred text. */
+export function EmptyState({ message, image }: EmptyStateProps): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1.5,
+        minHeight: 200,
+        height: "100%",
+        textAlign: "center",
+      }}
+    >
+      {image ? <img src={`${import.meta.env.BASE_URL}${image}`} alt="" width={150} height={150} /> : null}
+      <Typography>{message ?? tr("no_result")}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { tr } from "../helpers/i18n";
+
+export interface ErrorStateProps {
+  /** The failure's text, already translated. */
+  message: string;
+  /** When given, a "retry" button under the text runs it. */
+  onRetry?: () => void;
+}
+
+/** A failed load: its message centred and, where the page offers one, a retry button. */
+export function ErrorState({ message, onRetry }: ErrorStateProps): ReactNode {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        minHeight: 200,
+        height: "100%",
+        textAlign: "center",
+        px: 2,
+      }}
+    >
+      <Typography>{message}</Typography>
+      {onRetry ? (
+        <Button variant="outlined" onClick={onRetry}>
+          {tr("retry")}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}

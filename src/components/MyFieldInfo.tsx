@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useObservable } from "../helpers/observable";
+import { isThemeDark } from "../helpers/session/appState";
+import { useLanguage } from "../helpers/useLanguage";
+
+export interface MyFieldInfoProps {
+  /** The label, already translated; drawn followed by ":". */
+  label: string;
+  value: string;
+  /** The value's colour; by default white in the dark theme and #090909 in the light one. */
+  color?: string;
+}
+
+/** One row of a detail page: the label in a box 120 wide, a gap of 8, then the value in at most two lines. */
+export function MyFieldInfo({ label, value, color }: MyFieldInfoProps): ReactNode {
+  const dark = useObservable(isThemeDark);
+  const language = useLanguage();
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+      <Typography component="span" sx={{ width: 120, flexShrink: 0, color: "text.primary" }}>
+        {`${label}:`}
+      </Typography>
+      <Typography
+        component="span"
+        variant="body1"
+        data-field-value=""
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: language === "fa" ? "right" : "left",
+          color: color ?? (dark ? "#FFFFFF" : "#090909"),
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

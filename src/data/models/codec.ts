@@ -1,0 +1,516 @@
+import { DateTime } from "./DateTime";
+import { JsonReal, parseJson, stringifyJson } from "./json";
+import { DecodeError, type Kind } from "./kind";
+
+function kind<T>(
+  name: string,
+  read: (value: unknown, path: string) => T,
+  write: (value: T) => unknown,
+): Kind<T> {
+  return { name, read, write };
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const asIs = <T>(value: T): unknown => value;
+const asReal = (value: number | null): unknown => (value === null ? null : new JsonReal(value));
+const asIso = (value: DateTime | null): unknown => (value === null ? null : value.toIsoString());
+
+// Integers past 2^53 have already lost digits in JSON.parse: refused rather than kept wrong.
+function isInt(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function intOrNull(name: string) {
+  return kind<number | null>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return null;
+      if (isInt(value)) return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function intRequired(name: string) {
+  return kind<number>(
+    name,
+    (value, path) => {
+      if (isInt(value)) return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function textOrNull(name: string) {
+  return kind<string | null>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value === "string") return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function textNullAsEmpty(name: string) {
+  return kind<string>(
+    name,
+    (value, path) => {
+      if (typeof value === "string") return value;
+      if (value === null || value === undefined) return "";
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function textRequired(name: string) {
+  return kind<string>(
+    name,
+    (value, path) => {
+      if (typeof value === "string") return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function textOfAnyValue(name: string) {
+  return kind<string | null>(
+    name,
+    (value) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value === "string") return value;
+      // A number is a number (2.0 comes out of JSON.parse as 2, so its text is "2").
+      if (typeof value === "number" || typeof value === "boolean") return String(value);
+      return JSON.stringify(value) ?? null;
+    },
+    asIs,
+  );
+}
+
+function boolOrNull(name: string) {
+  return kind<boolean | null>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value === "boolean") return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function boolTrueOnly(name: string) {
+  return kind<boolean>(name, (value) => value === true, asIs);
+}
+
+function boolRequired(name: string) {
+  return kind<boolean>(
+    name,
+    (value, path) => {
+      if (typeof value === "boolean") return value;
+      throw new DecodeError(path, name, value);
+    },
+    asIs,
+  );
+}
+
+function numberOrNull(name: string) {
+  return kind<number | null>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return null;
+      if (isNumber(value)) return value;
+      throw new DecodeError(path, name, value);
+    },
+    asReal,
+  );
+}
+
+function numberNullAs0(name: string) {
+  return kind<number>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return 0;
+      if (isNumber(value)) return value;
+      throw new DecodeError(path, name, value);
+    },
+    asReal,
+  );
+}
+
+function numberRequired(name: string) {
+  return kind<number>(
+    name,
+    (value, path) => {
+      if (isNumber(value)) return value;
+      throw new DecodeError(path, name, value);
+    },
+    asReal,
+  );
+}
+
+function dateTimeOrNull(name: string) {
+  return kind<DateTime | null>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return null;
+      const parsed = typeof value === "string" ? DateTime.parse(value) : null;
+      if (parsed === null) throw new DecodeError(path, name, value);
+      return parsed;
+    },
+    asIso,
+  );
+}
+
+function dateTimeLenient(name: string) {
+  return kind<DateTime | null>(
+    name,
+    (value, path) => {
+      if (typeof value === "string") return DateTime.parse(value);
+      if (value === null || value === undefined) return null;
+      throw new DecodeError(path, name, value);
+    },
+    asIso,
+  );
+}
+
+function dateTimeRequired(name: string) {
+  return kind<DateTime>(
+    name,
+    (value, path) => {
+      const parsed = typeof value === "string" ? DateTime.parse(value) : null;
+      if (parsed === null) throw new DecodeError(path, name, value);
+      return parsed;
+    },
+    asIso,
+  );
+}
+
+/**
+ * What a table entry holds: a kind, whose value becomes the record's field of the same key, or a
+ * `checked` kind, whose value is read and dropped.
+ */
+export type ReaderTable = Readonly<Record<string, Kind<unknown> | Checked>>;
+/** A table of a record that the app only writes. */
+export type WriterTable = Readonly<Record<string, Kind<unknown>>>;
+
+/** A key whose value is read by its kind, failing the reading when wrong, and then dropped. */
+export class Checked {
+  readonly checkedKind: Kind<unknown>;
+  constructor(checkedKind: Kind<unknown>) {
+    this.checkedKind = checkedKind;
+  }
+}
+
+/** Marks a table entry as checked, not kept: the record has no field for it and its writer skips it. */
+export function checked(kind: Kind<unknown>): Checked {
+  return new Checked(kind);
+}
+
+type ValueOf<E> = E extends Kind<infer V> ? V : never;
+
+/** The record that a table gives: one readonly field per kept key, named exactly as the key. */
+export type RecordOf<T> = { readonly [P in keyof T as T[P] extends Checked ? never : P]: ValueOf<T[P]> };
+
+/**
+ * A record type with its writer. It is a kind in its own right: read as a required nested record,
+ * written as its JSON object. A writer alone has no reader: reading with it throws.
+ */
+export interface RecordWriter<R> extends Kind<R> {
+  /** The record's name, which starts the path of a reading failure. */
+  readonly name: string;
+  /** The JSON object with the writer's keys in the writer's order; reals as `JsonReal`. Never fails. */
+  toJson(record: R): Record<string, unknown>;
+  /** For the nesting kinds: reads a JSON object; a failure's path is relative to the object. */
+  readObject(object: object): R;
+}
+
+export interface RecordDef<R> extends RecordWriter<R> {
+  /** Reads one record from a JSON object; throws `DecodeError` naming the record and the key. */
+  fromJson(json: unknown): R;
+  /** Reads a JSON array whose every element is such an object; null or any other value fails. */
+  listFromJson(json: unknown): R[];
+}
+
+/** The record type of a definition: `export type Registration = RecordType<typeof Registration>`. */
+export type RecordType<D> = D extends RecordWriter<infer R> ? R : never;
+
+type WritableKey<T> = keyof RecordOf<T> & string;
+
+export interface RecordOptions<T, C> {
+  /** The writer's keys and their order, when they differ from the reader's; constants may be among them. */
+  readonly writer?: readonly (WritableKey<T> | NoInfer<keyof C & string>)[];
+  /** Keys that the writer writes with a fixed value; they are not fields. Last, unless `writer` places them. */
+  readonly constants?: C;
+}
+
+type Constants = Readonly<Record<string, unknown>>;
+
+interface Entry {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  readonly kept: boolean;
+}
+
+interface WriterEntry {
+  readonly key: string;
+  /** Null for a constant. */
+  readonly kind: Kind<unknown> | null;
+  readonly constant: unknown;
+}
+
+const EMPTY: object = Object.freeze({});
+
+class RecordCodec<R> implements RecordDef<R> {
+  readonly name: string;
+  private readonly expected: string;
+  private readonly entries: readonly Entry[] | null;
+  private readonly writers: readonly WriterEntry[];
+  private readonly template: Readonly<Record<string, unknown>>;
+
+  constructor(name: string, table: ReaderTable, reads: boolean, options: RecordOptions<unknown, Constants>) {
+    this.name = name;
+    this.expected = `record ${name}`;
+    const entries: Entry[] = [];
+    for (const key of Object.keys(table)) {
+      // A table key such as "constructor" would be found on every object's prototype.
+      if (key in Object.prototype) throw new Error(`${name}: "${key}" cannot be a record key`);
+      const entry = table[key];
+      if (entry === undefined) continue;
+      entries.push(
+        entry instanceof Checked
+          ? { key, kind: entry.checkedKind, kept: false }
+          : { key, kind: entry, kept: true },
+      );
+    }
+    this.entries = reads ? entries : null;
+    // Every record starts as a copy of this one: a copy takes the template's shape in one step, where
+    // adding a hundred keys one by one walks the engine through a hundred shapes per record. Made by
+    // JSON.parse, the shape is the one that the answers' own objects have.
+    const kept = entries.filter((entry) => entry.kept).map((entry) => [entry.key, null]);
+    this.template = parseJson(JSON.stringify(Object.fromEntries(kept))) as Readonly<Record<string, unknown>>;
+    this.writers = writerEntries(name, entries, options);
+  }
+
+  read(value: unknown, path: string): R {
+    if (!isObject(value)) throw new DecodeError(path, this.expected, value);
+    try {
+      return this.readObject(value);
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(path) : error;
+    }
+  }
+
+  readObject(object: object): R {
+    const entries = this.entries;
+    if (entries === null) throw new Error(`${this.name} has no reader`);
+    const source = object as Readonly<Record<string, unknown>>;
+    const record: Record<string, unknown> = { ...this.template };
+    for (const entry of entries) {
+      const value = entry.kind.read(source[entry.key], entry.key);
+      if (entry.kept) record[entry.key] = value;
+    }
+    return record as R;
+  }
+
+  fromJson(json: unknown): R {
+    return this.read(json, this.name);
+  }
+
+  listFromJson(json: unknown): R[] {
+    return readList(this, json, this.name, `list of ${this.name}`);
+  }
+
+  write(record: R): unknown {
+    return this.toJson(record);
+  }
+
+  toJson(record: R): Record<string, unknown> {
+    const fields = record as Readonly<Record<string, unknown>>;
+    const json: Record<string, unknown> = {};
+    for (const writer of this.writers) {
+      if (writer.kind === null) {
+        json[writer.key] = writer.constant;
+        continue;
+      }
+      const value = fields[writer.key];
+      json[writer.key] = value === null || value === undefined ? null : writer.kind.write(value);
+    }
+    return json;
+  }
+}
+
+function writerEntries(name: string, entries: readonly Entry[], options: RecordOptions<unknown, Constants>) {
+  const constants: Constants = options.constants ?? {};
+  const kinds = new Map<string, Kind<unknown>>();
+  for (const entry of entries) if (entry.kept) kinds.set(entry.key, entry.kind);
+  for (const key of Object.keys(constants)) {
+    if (kinds.has(key)) throw new Error(`${name}: "${key}" is both a field and a constant`);
+  }
+  const order: readonly string[] = options.writer ?? [...kinds.keys(), ...Object.keys(constants)];
+  if (new Set(order).size !== order.length) throw new Error(`${name}: a writer key is given twice`);
+  return order.map((key): WriterEntry => {
+    const fieldKind = kinds.get(key);
+    if (fieldKind !== undefined) return { key, kind: fieldKind, constant: null };
+    if (!Object.hasOwn(constants, key))
+      throw new Error(`${name}: the writer key "${key}" is not in the table`);
+    return { key, kind: null, constant: constants[key] };
+  });
+}
+
+function readList<R>(def: RecordWriter<R>, value: unknown, path: string, name: string): R[] {
+  if (!Array.isArray(value)) throw new DecodeError(path, name, value);
+  const list: R[] = [];
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (!isObject(element)) throw new DecodeError(`${path}[${index}]`, `record ${def.name}`, element);
+    try {
+      list.push(def.readObject(element));
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(`${path}[${index}]`) : error;
+    }
+  }
+  return list;
+}
+
+/**
+ * Declares a record type from its table of key → kind in reading order, keys spelled as the server
+ * spells them. The writer writes the kept keys in the same order unless `options.writer` says otherwise.
+ */
+export function defineRecord<const T extends ReaderTable, const C extends Constants = Record<never, never>>(
+  name: string,
+  table: T,
+  options: RecordOptions<T, C> = {},
+): RecordDef<RecordOf<T>> {
+  return new RecordCodec<RecordOf<T>>(name, table, true, options);
+}
+
+/** Declares a record type that the app only sends: its table is in writer order, and it has no reader. */
+export function defineWriter<const T extends WriterTable, const C extends Constants = Record<never, never>>(
+  name: string,
+  table: T,
+  options: RecordOptions<T, C> = {},
+): RecordWriter<RecordOf<T>> {
+  return new RecordCodec<RecordOf<T>>(name, table, false, options);
+}
+
+function record<R>(def: RecordWriter<R>): Kind<R> {
+  return def;
+}
+
+function recordOrNull<R>(def: RecordWriter<R>): Kind<R | null> {
+  return kind<R | null>(
+    `record ${def.name} or null`,
+    (value, path) => (value === null || value === undefined ? null : def.read(value, path)),
+    (value) => (value === null ? null : def.toJson(value)),
+  );
+}
+
+function recordNullAsEmpty<R>(def: RecordWriter<R>): Kind<R> {
+  return kind<R>(
+    `record ${def.name}, null as empty`,
+    (value, path) => def.read(value === null || value === undefined ? EMPTY : value, path),
+    (value) => def.toJson(value),
+  );
+}
+
+function writeList<R>(def: RecordWriter<R>, list: readonly R[] | null): unknown {
+  return list === null ? null : list.map((element) => def.toJson(element));
+}
+
+function listNullAsEmpty<R>(def: RecordWriter<R>): Kind<readonly R[]> {
+  const name = `list of ${def.name}, null as empty`;
+  return kind<readonly R[]>(
+    name,
+    (value, path) => (value === null || value === undefined ? [] : readList(def, value, path, name)),
+    (list) => writeList(def, list),
+  );
+}
+
+function listOrNull<R>(def: RecordWriter<R>): Kind<readonly R[] | null> {
+  const name = `list of ${def.name} or null`;
+  return kind<readonly R[] | null>(
+    name,
+    (value, path) => (value === null || value === undefined ? null : readList(def, value, path, name)),
+    (list) => writeList(def, list),
+  );
+}
+
+function listRequired<R>(def: RecordWriter<R>): Kind<readonly R[]> {
+  const name = `list of ${def.name}`;
+  return kind<readonly R[]>(
+    name,
+    (value, path) => readList(def, value, path, name),
+    (list) => writeList(def, list),
+  );
+}
+
+function jsonTextOf<T>(inner: Kind<T>): Kind<T> {
+  const name = `JSON text of ${inner.name}`;
+  return kind<T>(
+    name,
+    (value, path) => {
+      if (value === null || value === undefined) return inner.read(value, path);
+      if (typeof value !== "string") throw new DecodeError(path, name, value);
+      let parsed: unknown;
+      try {
+        parsed = parseJson(value);
+      } catch {
+        throw new DecodeError(path, name, value);
+      }
+      return inner.read(parsed, path);
+    },
+    (value) => stringifyJson(inner.write(value)),
+  );
+}
+
+/**
+ * The kinds of the record tables. Integers take any JSON number with an integral value (2.0 is 2);
+ * numbers and reals take any finite JSON number and are written with their fraction part. A missing
+ * key reads as null.
+ */
+export const K = {
+  intOrNull: intOrNull("integer or null"),
+  intRequired: intRequired("integer, required"),
+  textOrNull: textOrNull("text or null"),
+  textNullAsEmpty: textNullAsEmpty("text, null as empty"),
+  textRequired: textRequired("text, required"),
+  /** Any value as its text (numbers in JS digits, objects as JSON); null stays null; never fails. */
+  textOfAnyValue: textOfAnyValue("text of any value"),
+  boolOrNull: boolOrNull("truth value or null"),
+  /** True only for JSON true; never fails. */
+  boolTrueOnly: boolTrueOnly("truth value, true only"),
+  boolRequired: boolRequired("truth value, required"),
+  numberOrNull: numberOrNull("number or null"),
+  numberNullAs0: numberNullAs0("number, null as 0"),
+  numberRequired: numberRequired("number, required"),
+  realOrNull: numberOrNull("real or null"),
+  /** A required real, for answers whose data is one real. */
+  realRequired: numberRequired("real, required"),
+  dateTimeOrNull: dateTimeOrNull("date-time or null"),
+  /** A text that doesn't parse, the empty text included, reads as null. */
+  dateTimeLenient: dateTimeLenient("date-time, lenient"),
+  dateTimeRequired: dateTimeRequired("date-time, required"),
+  record,
+  recordOrNull,
+  /** Null reads as an empty object, so that each of the record's keys reads as missing. */
+  recordNullAsEmpty,
+  listNullAsEmpty,
+  listOrNull,
+  /** A JSON array of records: null or any other value fails. For answers whose data is a list. */
+  listRequired,
+  /** A value sent as one compact JSON text inside the object (reads such a text back, too). */
+  jsonTextOf,
+} as const;

@@ -1,0 +1,113 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { StatusError } from "../../helpers/http/ApiError";
+import { configureHttpClient } from "../../helpers/http/httpClient";
+import { testSession } from "../../helpers/session/testSession";
+import { DecodeError } from "../models/kind";
+import { CustomerService } from "./CustomerService";
+
+vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
+vi.mock("../../helpers/alerts", () => ({
+  AlertType: { success: "success", warning: "warning", error: "error" },
+  showCustomAlert: vi.fn(),
+}));
+
+const API = "https://api.test/api";
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(async () => {
+  configureHttpClient({ apiBaseUrl: "https://api.test" });
+  await testSession();
+});
+
+const token = {
+  access_token: "abc",
+  token_type: "bearer",
+  expires_in: 1209599,
+  userName: "0912",
+  roles: '["Teacher","Student"]',
+  User_ID: "u-7",
+  Customer_ID: "42",
+  ".issued": "Sat, 20 Dec 2025 10:00:00 GMT",
+  ".expires": "Sat, 03 Jan 2026 10:00:00 GMT",
+};
+
+describe("CustomerService.userLogin", () => {
+  it("posts the form to Token and reads the UserToken", async () => {
+    let seen: [string | null, string, string | null] = [null, "", null];
+    server.use(
+      http.post(`${API}/Token`, async ({ request }) => {
+        seen = [
+          request.headers.get("content-type"),
+          await request.text(),
+          request.headers.get("authorization"),
+        ];
+        return HttpResponse.json(token);
+      }),
+    );
+    const answer = await CustomerService.userLogin({ username: "ali reza", password: "a&b=c" });
+    expect(seen).toEqual([
+      "application/x-www-form-urlencoded",
+      "username=ali+reza&password=a%26b%3Dc&grant_type=password",
+      null,
+    ]);
+    expect(answer).toMatchObject({
+      access_token: "abc",
+      roles: ["Teacher", "Student"],
+      User_ID: "u-7",
+      Customer_ID: "42",
+    });
+  });
+
+  it("fails on another success status with Error: and the status text, no blank between", async () => {
+    server.use(
+      http.post(`${API}/Token`, () => new HttpResponse(null, { status: 204, statusText: "No Content" })),
+    );
+    const error = await CustomerService.userLogin({ username: "a", password: "b" }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(StatusError);
+    expect(error).toHaveProperty("message", "Error:No Content");
+  });
+
+  it.each([
+    ["a JSON array as the body", [token]],
+    ["roles as a JSON list rather than a text", { ...token, roles: ["Student"] }],
+    ["null roles", { ...token, roles: null }],
+    ["roles text holding a non-text", { ...token, roles: '["Student", 3]' }],
+  ])("fails reading %s", async (_case, body) => {
+    server.use(http.post(`${API}/Token`, () => HttpResponse.json(body)));
+    await expect(CustomerService.userLogin({ username: "a", password: "b" })).rejects.toBeInstanceOf(
+      DecodeError,
+    );
+  });
+
+  it("reads a missing access token as null, for the sign-in to refuse", async () => {
+    server.use(http.post(`${API}/Token`, () => HttpResponse.json({ roles: '["Student"]' })));
+    await expect(CustomerService.userLogin({ username: "a", password: "b" })).resolves.toMatchObject({
+      access_token: null,
+      roles: ["Student"],
+    });
+  });
+});
+
+describe("CustomerService.getUserMessageCount", () => {
+  it("sends its keys in order, read filter null as four letters, and carries 0 on a status failure", async () => {
+    const searches: string[] = [];
+    server.use(
+      http.get(`${API}/account/SelectUserMessagesCount`, ({ request }) => {
+        searches.push(new URL(request.url).search);
+        return HttpResponse.json({}, { status: 202, statusText: "Accepted" });
+      }),
+    );
+    const answer = await CustomerService.getUserMessageCount({
+      userId: "u-7",
+      folder: 2,
+      companyId: 3,
+      isRead: "null",
+    });
+    expect(searches).toEqual(["?userId=u-7&folder=2&companyId=3&branchId=0&isRead=null"]);
+    expect(answer).toEqual({ success: false, errorCode: 1, message: "Error: Accepted", data: 0 });
+  });
+});

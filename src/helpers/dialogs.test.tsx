@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DialogHost, DialogType, resetDialogsForTests, showCustomDialog, showLoadingDialog } from "./dialogs";
+import { initTranslations } from "./i18n";
+import { goBack, resetToScreen } from "./navigation";
+
+beforeAll(async () => {
+  await initTranslations({
+    language: "en",
+    load: async () => ({
+      yes: "Yes",
+      cancel: "Cancel",
+      confirm: "Confirm",
+      msg_are_you_sure: "Are you sure?",
+    }),
+  });
+});
+
+afterEach(() => {
+  act(() => resetDialogsForTests());
+  cleanup();
+});
+
+function ask(type: DialogType = DialogType.warning): Promise<boolean | undefined> {
+  let answer: Promise<boolean | undefined> = Promise.resolve(false);
+  act(() => {
+    answer = showCustomDialog({ message: "msg_are_you_sure", type, title: "Delete" });
+  });
+  return answer;
+}
+
+const backdrop = (): Element => {
+  const element = document.querySelector(".MuiBackdrop-root");
+  if (!element) throw new Error("no backdrop");
+  return element;
+};
+
+describe("showCustomDialog", () => {
+  it.each([
+    ["its confirm button", () => screen.getByRole("button", { name: "Yes" }).click(), true],
+    ["its cancel button", () => screen.getByRole("button", { name: "Cancel" }).click(), false],
+    ["a tap outside", () => fireEvent.click(backdrop()), undefined],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }), undefined],
+    ["the back step", () => void goBack(), undefined],
+  ])("answers after %s and closes", async (_how, act_, expected) => {
+    render(<DialogHost />);
+    const answer = ask();
+    expect(screen.getByRole("dialog")).toHaveTextContent("Are you sure?");
+    act(() => act_());
+    await expect(answer).resolves.toBe(expected);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it("shows an info dialog with its confirm button only", async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    const answer = ask(DialogType.info);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Confirm"]);
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it("puts the cancel button before the confirm button and shows a text that is no key as it stands", () => {
+    render(<DialogHost />);
+    act(() => {
+      void showCustomDialog({ message: "Pay 1,000?", type: DialogType.confirmation, confirmText: "Pay now" });
+    });
+    expect(screen.getByRole("dialog")).toHaveTextContent("Pay 1,000?");
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Cancel", "Pay now"]);
+  });
+
+  it("closes unanswered when every page is replaced (sign-out)", async () => {
+    render(<DialogHost />);
+    const answer = ask();
+    act(() => void resetToScreen(<p>sign in</p>));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe("showLoadingDialog", () => {
+  it("stays through a tap outside, Escape and the back step, and closes by its caller", async () => {
+    render(<DialogHost />);
+    let close: () => void = () => undefined;
+    act(() => {
+      close = showLoadingDialog("Please wait");
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog).toHaveTextContent("Please wait");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+
+    fireEvent.click(backdrop());
+    fireEvent.keyDown(dialog, { key: "Escape" });
+    let handled = false;
+    act(() => {
+      handled = goBack();
+    });
+    expect(handled).toBe(true);
+    // Longer than a dialog's closing transition: a dismissed one would be gone by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+
+    act(() => close());
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+});

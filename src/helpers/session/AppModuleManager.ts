@@ -1,0 +1,24 @@
+import type { AppModule, FeatureModule, RoleModule } from "./AppModule";
+
+/** Holds the module flags of the session's company for the whole run. */
+export class AppModuleManager {
+  private static _instance: AppModuleManager | null = null;
+
+  /** The flags of the last successful load; null before the first and after a sign-out. */
+  modules: AppModule | null = null;
+
+  static get instance(): AppModuleManager {
+    AppModuleManager._instance ??= new AppModuleManager();
+    return AppModuleManager._instance;
+  }
+
+  /** A home button or menu item is shown only when its flag is exactly "1"; with no flags held, none is. */
+  static shows(module: FeatureModule): boolean {
+    return AppModuleManager.instance.modules?.[module] === "1";
+  }
+
+  /** Sign-in and the branch choice refuse a role only when its flag is exactly "0"; a missing flag admits. */
+  static refuses(module: RoleModule): boolean {
+    return AppModuleManager.instance.modules?.[module] === "0";
+  }
+}

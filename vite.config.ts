@@ -1,0 +1,25 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// The academy whose constants are compiled in: src/flavors/<FLAVOR>.ts, the demo academy by default.
+const flavor = process.env.FLAVOR ?? "demo";
+if (!/^[a-z0-9_-]+$/.test(flavor)) throw new Error(`FLAVOR must be a plain file name, got "${flavor}"`);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      "@flavor": fileURLToPath(new URL(`./src/flavors/${flavor}.ts`, import.meta.url)),
+    },
+  },
+  server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  build: { target: "es2022", chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "demo-academy/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+  },
+});
