@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
@@ -6,8 +7,14 @@ import { defineConfig } from "vitest/config";
 const flavor = process.env.FLAVOR ?? "demo";
 if (!/^[a-z0-9_-]+$/.test(flavor)) throw new Error(`FLAVOR must be a plain file name, got "${flavor}"`);
 
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
 export default defineConfig({
   plugins: [react()],
+  // The installed version that a browser reports, compared with the server's at start.
+  define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: {
     alias: {
       "@flavor": fileURLToPath(new URL(`./src/flavors/${flavor}.ts`, import.meta.url)),
