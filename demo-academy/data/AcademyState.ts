@@ -1,4 +1,5 @@
 import type { JsonReal } from "../http/writeJson";
+import type { Tables } from "./tables";
 
 /** The company's module flags in the order the server sends them; "1" on, "0" off. */
 export const moduleKeys = [
@@ -183,6 +184,8 @@ export interface AcademyState {
   readonly credits: Credit[];
   readonly messageUsers: MessageUserRow[];
   readonly orders: OnlineOrder[];
+  /** The seeded rows of every other table, by table or view name (see data/seed/index.ts). */
+  readonly tables: Tables;
   /** The last identifier handed out per table; `nextId` moves it on. */
   readonly sequences: Record<string, number>;
 }

@@ -9,6 +9,8 @@ import {
   type ModuleFlags,
   moduleKeys,
 } from "./AcademyState";
+import { demoUserId } from "./demoUserId";
+import { seedTables } from "./seed";
 
 function modules(off: readonly string[] = []): ModuleFlags {
   const flags = {} as Record<string, "0" | "1">;
@@ -170,10 +172,7 @@ const people: readonly Person[] = [
   },
 ];
 
-/** Fixed user identifiers, so that seeded rows and tests can name them. */
-export function demoUserId(customerId: number): string {
-  return `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
-}
+export { demoUserId };
 
 function customer(person: Person): CustomerRow {
   const [fname, lname, lfname, llname] = person.names;
@@ -352,6 +351,7 @@ export function createAcademyState(app: { version: string; fileName?: string }):
         appOrigin: null,
       },
     ],
+    tables: seedTables(),
     sequences: { order: 9001, messageUser: 8, message: 5 },
   };
 }

@@ -6,11 +6,13 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
   useSyncExternalStore,
 } from "react";
+import { LoadingState } from "../components/LoadingState";
 import { onBackButton } from "../platform/backButton";
 import { useLanguage } from "./useLanguage";
 
@@ -223,7 +225,7 @@ const PageSlot = memo(function PageSlot({ entry, isTop, animate }: SlotProps): R
           "@media (prefers-reduced-motion: reduce)": { animation: "none" },
         }}
       >
-        {cloneElement(entry.element)}
+        <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
       </Box>
     </PageContext.Provider>
   );

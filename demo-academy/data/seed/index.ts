@@ -1,0 +1,30 @@
+import type { Tables } from "../tables";
+import { baseTables } from "./baseTables";
+import { coursesTables } from "./coursesTables";
+import { enrolmentTables } from "./enrolmentTables";
+import { examsTables } from "./examsTables";
+import { messagingTables } from "./messagingTables";
+import { teacherTables } from "./teacherTables";
+
+/**
+ * Every seeded table, built afresh at each start and reset. Each area adds its tables here, as a
+ * function that answers new row objects (rows are changed in place by the operations that write).
+ */
+const areas: ReadonlyArray<() => Tables> = [
+  coursesTables,
+  enrolmentTables,
+  examsTables,
+  teacherTables,
+  messagingTables,
+  baseTables,
+];
+
+export function seedTables(): Tables {
+  const tables: Tables = {};
+  for (const area of areas) {
+    for (const [name, rows] of Object.entries(area())) {
+      tables[name] = [...(tables[name] ?? []), ...rows.map((row) => ({ ...row }))];
+    }
+  }
+  return tables;
+}
