@@ -127,6 +127,16 @@ describe("requests the academy refuses", () => {
     expect(JSON.parse(answer.text)).toMatchObject({ Success: false, Message: expect.stringMatching(/\S/) });
   });
 
+  it.each([
+    "Base/GetVersion",
+    "Base/GetAppFileName",
+    "account/SendPassword?username=1111111111&lang=en",
+  ])("answers %s to a signed-out app, which has no token yet", async (path) => {
+    const answer = await call(path, null);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toMatchObject({ Success: true });
+  });
+
   it("answers 401 to a token given in another scheme", async () => {
     const token = await signIn("1111111111", "student");
     const response = await fetch(`${base}/api/Customer/SelectCustomer?customerId=101`, {
@@ -343,8 +353,8 @@ describe("reset", () => {
     expect((await fetch(`${base}/__test/reset`, { method: "POST" })).status).toBe(200);
 
     expect(academy.state.orders.map((row) => row.id)).toEqual([9001]);
-    expect((await call("Base/GetVersion", token)).status).toBe(401);
+    expect((await call("Customer/SelectCustomer?customerId=101", token)).status).toBe(401);
     const again = await signIn("1111111111", "student");
-    expect((await call("Base/GetVersion", again)).status).toBe(200);
+    expect((await call("Customer/SelectCustomer?customerId=101", again)).status).toBe(200);
   });
 });

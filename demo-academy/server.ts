@@ -11,11 +11,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { ApiContext, ApiRoutes } from "./api/ApiRoute";
 import { apiRoutes } from "./api/apiRoutes";
+import { completeOnlineOrder } from "./api/areas/enrolmentRoutes";
 import { SessionTable } from "./api/SessionTable";
 import { signIn } from "./api/signIn";
 import { type DemoConfig, type DemoOptions, resolveConfig } from "./DemoConfig";
-import type { AcademyState } from "./data/AcademyState";
-import { addCredit, userById } from "./data/academyLookups";
+import type { AcademyState, DemoUser } from "./data/AcademyState";
+import { userById } from "./data/academyLookups";
 import { createAcademyState } from "./data/createAcademyState";
 import { corsHeaders, preflightHeaders } from "./http/corsHeaders";
 import { HttpError } from "./http/HttpError";
@@ -159,6 +160,17 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     return { status: answer.status, value: answer.body, shape: "token" };
   }
 
+  // Who asks an open operation without a token: a user with no roles, customer or memberships.
+  const nobody: DemoUser = {
+    userId: "",
+    username: "",
+    password: "",
+    roles: [],
+    customerId: 0,
+    adminCompanyId: null,
+    memberships: [],
+  };
+
   async function operationAnswer(path: string, search: string, request: IncomingMessage): Promise<Answer> {
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
     if (!route) {
@@ -169,7 +181,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       request.resume();
       return { ...failure(405, `"${path}" takes ${route.method}.`), headers: { Allow: route.method } };
     }
-    const user = sessionUser(request);
+    const user = sessionUser(request) ?? (route.open ? nobody : null);
     if (!user) {
       request.resume();
       return failure(401, unauthorized);
@@ -284,7 +296,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     if (pay && !order) return html(404, gatewayErrorPage("This order does not exist.", orderId, returnTo));
     if (pay && order && order.status === "pending") {
       order.status = "paid";
-      if (order.typ === "credit") addCredit(state, order.customerId, order.branchId, order.amount);
+      completeOnlineOrder(state, order);
     }
     response.writeHead(303, {
       Location: returnAddress(origin, pay, order?.id ?? orderId),

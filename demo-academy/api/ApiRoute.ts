@@ -7,7 +7,7 @@ export interface ApiContext {
   readonly query: QueryValues;
   /** The parsed JSON body; undefined when the request has none. */
   readonly body: unknown;
-  /** The signed-in user whose token the request carries. */
+  /** The signed-in user whose token the request carries; for an open operation without a token, nobody. */
   readonly user: DemoUser;
   /** The request's Origin header when it is one of the app's origins. */
   readonly appOrigin: string | null;
@@ -18,13 +18,15 @@ export interface ApiRoute {
   readonly method: "GET" | "POST";
   /** A JSON body is required. */
   readonly jsonBody?: boolean;
+  /** Answered without a token too: the calls a signed-out app makes (version check, forgotten password). */
+  readonly open?: boolean;
   readonly handle: (context: ApiContext) => Envelope | Promise<Envelope>;
 }
 
 export type ApiRoutes = Readonly<Record<string, ApiRoute>>;
 
-export function get(handle: ApiRoute["handle"]): ApiRoute {
-  return { method: "GET", handle };
+export function get(handle: ApiRoute["handle"], options: { open?: boolean } = {}): ApiRoute {
+  return { method: "GET", handle, ...options };
 }
 
 export function post(handle: ApiRoute["handle"], options: { jsonBody?: boolean } = {}): ApiRoute {

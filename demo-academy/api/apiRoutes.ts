@@ -1,5 +1,10 @@
 import type { ApiRoutes } from "./ApiRoute";
 import { accountRoutes } from "./accountRoutes";
+import { coursesRoutes } from "./areas/coursesRoutes";
+import { enrolmentRoutes } from "./areas/enrolmentRoutes";
+import { examsRoutes } from "./areas/examsRoutes";
+import { messagingRoutes } from "./areas/messagingRoutes";
+import { teacherRoutes } from "./areas/teacherRoutes";
 import { baseRoutes } from "./baseRoutes";
 import { customerRoutes } from "./customerRoutes";
 import { studentRoutes } from "./studentRoutes";
@@ -13,4 +18,9 @@ export const apiRoutes: ApiRoutes = {
   ...customerRoutes,
   ...baseRoutes,
   ...studentRoutes,
+  ...coursesRoutes,
+  ...enrolmentRoutes,
+  ...examsRoutes,
+  ...teacherRoutes,
+  ...messagingRoutes,
 };

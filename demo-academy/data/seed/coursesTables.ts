@@ -1,6 +1,47 @@
-import type { Tables } from "../tables";
+import type { JsonRow, Tables } from "../tables";
+import { adobeRecordings, checkRegistrations, registrationsClassesTables } from "./registrations-classes";
 
-/** Seeded rows of this area, built anew at each start and reset. */
+/** The meeting servers of the academy's online rooms: the base addresses that recordings follow. */
+const onlineServers: readonly JsonRow[] = [
+  { OnlineServer_ID: 1, OnlineServer_Type: 1, OnlineServer_Url: "https://skyroom.academy.example" },
+  { OnlineServer_ID: 2, OnlineServer_Type: 2, OnlineServer_Url: "https://connect.academy.example" },
+  { OnlineServer_ID: 3, OnlineServer_Type: 3, OnlineServer_Url: "https://bbb.academy.example" },
+];
+
+/**
+ * Seeded rows of this area, built anew at each start and reset: registrations, classes and their
+ * times, sessions (today's among them), attendance, exam sessions and scores, session files, online
+ * rooms with their servers and recordings. Also read by the teacher's and the enrolment routes.
+ *
+ * Filed under keys of their own: "CheckRegistration" by "Registration_ID" (its class poll is looked up
+ * live), "AdobeRecording" by the room's "MeetingID". "SessionStudentConfirmation" holds each student's
+ * own confirmation of a session ("ClassSessions_ID", "Registration_ID", "Confirmed").
+ */
 export function coursesTables(): Tables {
-  return {};
+  const seeded = registrationsClassesTables();
+  const take = (name: string): JsonRow[] => seeded[name] ?? [];
+  return {
+    Registration: take("Registration"),
+    RegistrationStudent: take("RegistrationStudent"),
+    EduExamSession: take("EduExamSession"),
+    StudentScore: take("StudentScore"),
+    Classes: take("Classes"),
+    ClassTimes: take("ClassTimes"),
+    ClassSession: take("ClassSession"),
+    ClassSessionStudents: take("ClassSessionStudents"),
+    Attendance: take("Attendance"),
+    EduClassSessionFile: take("EduClassSessionFile"),
+    EduOnlineClass: take("EduOnlineClass"),
+    BBBRecording: take("BBBRecording"),
+    CheckRegistration: Object.entries(checkRegistrations).map(([id, check]) => ({
+      Registration_ID: Number(id),
+      HasDueSetting: check.HasDueSetting ?? null,
+      HideScoreOnDebt: check.HideScoreOnDebt ?? null,
+    })),
+    AdobeRecording: Object.entries(adobeRecordings).flatMap(([meetingId, rows]) =>
+      rows.map((row) => ({ ...row, MeetingID: meetingId })),
+    ),
+    OnlineServer: onlineServers.map((row) => ({ ...row })),
+    SessionStudentConfirmation: [],
+  };
 }

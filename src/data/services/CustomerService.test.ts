@@ -111,3 +111,28 @@ describe("CustomerService.getUserMessageCount", () => {
     expect(answer).toEqual({ success: false, errorCode: 1, message: "Error: Accepted", data: 0 });
   });
 });
+
+describe("CustomerService.getCustomerCredit", () => {
+  const credit = (data: string) =>
+    server.use(
+      http.get(
+        `${API}/Customer/GetCustomerCredit`,
+        () =>
+          new HttpResponse(`{"Success":true,"ErrorCode":0,"Message":"","Data":${data}}`, {
+            headers: { "content-type": "application/json" },
+          }),
+      ),
+    );
+
+  it.each([
+    ["1500.75", 1500],
+    ["-0.5", -1],
+    ["1500.0", 1500],
+    // Any JSON number is a number, also where the server writes a real.
+    ["1500", 1500],
+  ])("floors the number %s to %i", async (data, expected) => {
+    credit(data);
+    const answer = await CustomerService.getCustomerCredit({ customerId: 101, branchId: 11 });
+    expect(answer.data).toBe(expected);
+  });
+});

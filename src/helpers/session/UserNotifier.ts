@@ -1,4 +1,3 @@
-import { CustomerService } from "../../data/services/CustomerService";
 import { Observable } from "../observable";
 import { settings } from "../settings";
 import { SettingsKeys } from "./SettingsKeys";
@@ -40,6 +39,8 @@ export const UserNotifier = {
     const companyId = settings().getInt(SettingsKeys.companyId);
     if (userId === null || companyId === null)
       throw new Error("the message counters need a stored user and company");
+    // Loaded here, not at the top: the services sit on the HTTP client, whose sign-out resets these counters.
+    const { CustomerService } = await import("../../data/services/CustomerService");
     const count = async (folder: number, isRead: string): Promise<number> => {
       const answer = await CustomerService.getUserMessageCount({ userId, folder, companyId, isRead });
       return answer.success ? answer.data : 0;

@@ -1,0 +1,313 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { rowsOf } from "../../../demo-academy/data/tables";
+import { createDemoAcademy, type DemoAcademy } from "../../../demo-academy/server";
+import type { ApiResponse } from "../../helpers/http/ApiResponse";
+import { configureHttpClient } from "../../helpers/http/httpClient";
+import { testSession } from "../../helpers/session/testSession";
+import { DecodeError } from "../models/kind";
+import type { ClassSession } from "../models/views/ClassSession";
+import { CustomerService } from "./CustomerService";
+import { StudentService } from "./StudentService";
+import { TeacherService } from "./TeacherService";
+
+vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
+vi.mock("../../helpers/alerts", () => ({
+  AlertType: { success: "success", warning: "warning", error: "error" },
+  showCustomAlert: vi.fn(),
+}));
+
+let academy: DemoAcademy;
+let base = "";
+const requests: { line: string; contentType: string | null; body: Promise<string> }[] = [];
+// No handlers of its own: every request goes on to the demo academy, seen as it was sent.
+const wire = setupServer();
+
+beforeAll(async () => {
+  academy = createDemoAcademy();
+  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
+  wire.listen({ onUnhandledRequest: "bypass" });
+  wire.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    requests.push({
+      line: `${request.method} ${url.pathname}${url.search}`,
+      contentType: request.headers.get("content-type"),
+      body: request.clone().text(),
+    });
+  });
+});
+
+afterAll(async () => {
+  wire.close();
+  await academy.close();
+});
+
+async function signIn(username: string, password: string): Promise<void> {
+  await testSession();
+  const { access_token } = await CustomerService.userLogin({ username, password });
+  await testSession({ token: access_token ?? "" });
+  requests.length = 0;
+}
+
+// Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't.
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 11, 21, 12, 0));
+  await academy.reset();
+  configureHttpClient({ apiBaseUrl: base });
+  // Reza Karimi (102) teaches classes 401, 402 and 409 in branch 11, 405 in branch 12.
+  await signIn("2222222222", "teacher");
+});
+
+afterEach(() => {
+  wire.resetHandlers();
+  vi.useRealTimers();
+});
+
+function sessionOn(classId: number, day: string): number {
+  const row = rowsOf(academy.state.tables, "ClassSession").find(
+    (session) =>
+      session.ClassSessions_Class_Ref === classId && session.ClassSessions_Date === `${day}T00:00:00`,
+  );
+  if (typeof row?.ClassSessions_ID !== "number") throw new Error(`class ${classId} meets not on ${day}`);
+  return row.ClassSessions_ID;
+}
+
+function sessionIn(
+  answer: ApiResponse<readonly ClassSession[]>,
+  sessionId: number,
+): ClassSession | undefined {
+  return answer.data?.find((row) => row.ClassSessions_ID === sessionId);
+}
+
+const fault = (body: object) => fetch(`${base}/__test/fault`, { method: "POST", body: JSON.stringify(body) });
+
+const classes = { companyId: 1, branchId: 11, customerId: 102, departmentId: 1, termId: 302 };
+
+describe("requests and answers against the demo academy", () => {
+  it.each<[string, () => Promise<ApiResponse<unknown>>, string | (() => string), (data: unknown) => void]>([
+    [
+      "getAllDepartment",
+      () => TeacherService.getAllDepartment({ companyId: 1, branchId: 11 }),
+      "GET /api/teacher/SelectAllDepartment?companyId=1&branchId=11",
+      (data) => expect(data).toMatchObject([{ Department_ID: 1, Department_LName: "English" }]),
+    ],
+    [
+      "getAllDepartmentTerm",
+      () => TeacherService.getAllDepartmentTerm({ companyId: 1, branchId: 11, departmentId: 1 }),
+      "GET /api/teacher/SelectAllTerm?companyId=1&branchId=11&departmentId=1",
+      (data) =>
+        expect(data).toMatchObject([
+          { Term_ID: 301 },
+          { Term_ID: 302, Term_IsCurrent: true },
+          { Term_ID: 303 },
+        ]),
+    ],
+    [
+      "getAllClasses without a status",
+      () => TeacherService.getAllClasses(classes),
+      "GET /api/teacher/SelectAllClasses?companyId=1&branchId=11&customerId=102&departmentId=1&termId=302&status=100",
+      (data) => expect(data).toMatchObject([{ Class_ID: 401 }, { Class_ID: 402 }, { Class_ID: 409 }]),
+    ],
+    [
+      "getAllClasses being held",
+      () => TeacherService.getAllClasses({ ...classes, status: 0 }),
+      "GET /api/teacher/SelectAllClasses?companyId=1&branchId=11&customerId=102&departmentId=1&termId=302&status=0",
+      (data) => expect(data).toMatchObject([{ Class_ID: 401 }, { Class_ID: 402 }, { Class_ID: 409 }]),
+    ],
+    [
+      "getAllClasses finished",
+      () => TeacherService.getAllClasses({ ...classes, status: 2 }),
+      "GET /api/teacher/SelectAllClasses?companyId=1&branchId=11&customerId=102&departmentId=1&termId=302&status=2",
+      (data) => expect(data).toEqual([]),
+    ],
+    [
+      "getAllRegistration",
+      () => TeacherService.getAllRegistration({ classId: 401 }),
+      "GET /api/teacher/SelectAllRegistration?classId=401",
+      (data) => expect(data).toMatchObject([{ Student_LFName: "Sara" }, { Student_LFName: "Hamid" }]),
+    ],
+    [
+      "getAllClassTimes",
+      () => TeacherService.getAllClassTimes({ classId: 401 }),
+      "GET /api/teacher/SelectClassTime?classId=401",
+      (data) => expect(data).toMatchObject([{ ClassTime_Day: 1 }, { ClassTime_Day: 3 }]),
+    ],
+    [
+      "getAllHomeworks, those not shown to students included",
+      () => TeacherService.getAllHomeworks({ companyId: 1, classId: 401 }),
+      "GET /api/teacher/SelectAllClassHomework?companyId=1&classId=401",
+      (data) =>
+        expect(data).toMatchObject([
+          { HomeWork_ID: 801 },
+          { HomeWork_ID: 802 },
+          { HomeWork_ID: 808, HomeWork_ShowStudent: false },
+        ]),
+    ],
+    [
+      "getAllClassSessions",
+      () => TeacherService.getAllClassSessions({ classId: 401 }),
+      "GET /api/teacher/SelectAllClassSessions?classId=401",
+      (data) => expect(data).toHaveLength(10),
+    ],
+    [
+      "sessiomConfirm",
+      () => TeacherService.sessiomConfirm({ sessionId: sessionOn(401, "2026-12-21"), confirmed: true }),
+      () => `POST /api/teacher/SessionConfirm?sessionId=${sessionOn(401, "2026-12-21")}&confirmed=1`,
+      (data) => expect(data).toBe(true),
+    ],
+  ])("%s", async (_name, call, line, check) => {
+    const answer = await call();
+    expect(requests.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
+    await expect(requests[0]?.body).resolves.toBe("");
+    expect(answer).toMatchObject({ success: true, errorCode: 0 });
+    check(answer.data);
+  });
+
+  it("sends a withdrawal as confirmed=0, not false, with no body and no content type", async () => {
+    await TeacherService.sessiomConfirm({ sessionId: 601, confirmed: false });
+    expect(requests.map((request) => request.line)).toEqual([
+      "POST /api/teacher/SessionConfirm?sessionId=601&confirmed=0",
+    ]);
+    expect(requests[0]?.contentType).toBeNull();
+  });
+});
+
+describe("status rules and failures", () => {
+  it("decodes a reply 201 like 200", async () => {
+    await fault({ path: "teacher/SelectClassTime", status: 201 });
+    const answer = await TeacherService.getAllClassTimes({ classId: 401 });
+    expect(answer).toMatchObject({
+      success: true,
+      data: [{ ClassTime_ClassRef: 401 }, { ClassTime_ClassRef: 401 }],
+    });
+  });
+
+  it.each<[string, () => Promise<ApiResponse<unknown>>]>([
+    ["teacher/SelectAllClassSessions", () => TeacherService.getAllClassSessions({ classId: 401 })],
+    ["teacher/SessionConfirm", () => TeacherService.sessiomConfirm({ sessionId: 601, confirmed: true })],
+  ])("answers a reply 202 to %s with a failed envelope and no data", async (path, call) => {
+    await fault({ path, status: 202 });
+    await expect(call()).resolves.toEqual({
+      success: false,
+      errorCode: 1,
+      message: "Error: Accepted",
+      data: null,
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["teacher/SelectAllClasses", () => TeacherService.getAllClasses(classes)],
+    ["teacher/SessionConfirm", () => TeacherService.sessiomConfirm({ sessionId: 601, confirmed: true })],
+  ])("fails the call when the data of %s comes as another JSON kind", async (path, call) => {
+    await fault({ path, body: "wrong-kind" });
+    await expect(call()).rejects.toBeInstanceOf(DecodeError);
+  });
+
+  it("keeps the message of a failed envelope whose data is null", async () => {
+    wire.use(
+      http.get(`${base}/api/teacher/SelectAllDepartment`, () =>
+        HttpResponse.json({ Success: false, ErrorCode: 4, Message: "No departments", Data: null }),
+      ),
+    );
+    await expect(TeacherService.getAllDepartment({ companyId: 1, branchId: 11 })).resolves.toEqual({
+      success: false,
+      errorCode: 4,
+      message: "No departments",
+      data: null,
+    });
+  });
+
+  it.each<[string, () => Promise<ApiResponse<unknown>>, string]>([
+    [
+      "another teacher's classes",
+      () => TeacherService.getAllClasses({ ...classes, customerId: 105 }),
+      "You can only see your own classes.",
+    ],
+    [
+      "a branch the teacher does not teach in",
+      () => TeacherService.getAllDepartment({ companyId: 1, branchId: 12 }),
+      "You do not teach in this branch.",
+    ],
+    [
+      "the students of another teacher's class",
+      () => TeacherService.getAllRegistration({ classId: 403 }),
+      "You do not teach this class.",
+    ],
+    [
+      "an unknown class status",
+      () => TeacherService.getAllClasses({ ...classes, status: 7 }),
+      "Unknown class status 7.",
+    ],
+  ])("refuses %s", async (_case, call, message) => {
+    await expect(call()).resolves.toEqual({ success: false, errorCode: 1, message, data: [] });
+  });
+});
+
+describe("session confirmation by the teacher", () => {
+  it("confirms and withdraws a session of the teacher's class", async () => {
+    const today = sessionOn(401, "2026-12-21");
+    expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+      ClassSessions_TeacherConfirmed: false,
+    });
+    await expect(TeacherService.sessiomConfirm({ sessionId: today, confirmed: true })).resolves.toMatchObject(
+      {
+        success: true,
+      },
+    );
+    expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+      ClassSessions_TeacherConfirmed: true,
+    });
+    await TeacherService.sessiomConfirm({ sessionId: today, confirmed: false });
+    expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+      ClassSessions_TeacherConfirmed: false,
+    });
+  });
+
+  it.each<[string, readonly [string, string], () => number, string]>([
+    [
+      "a session that has not begun",
+      ["2222222222", "teacher"],
+      () => sessionOn(401, "2026-12-26"),
+      "The session has not begun yet.",
+    ],
+    [
+      "a session of another teacher's class",
+      ["2222222222", "teacher"],
+      () => sessionOn(403, "2026-12-10"),
+      "You do not teach this class.",
+    ],
+    [
+      "a session that the teacher cancelled",
+      ["3333333333", "both"],
+      () => sessionOn(403, "2026-12-17"),
+      "A cancelled session cannot be confirmed as held.",
+    ],
+  ])("refuses %s", async (_case, [username, password], session, message) => {
+    await signIn(username, password);
+    await expect(TeacherService.sessiomConfirm({ sessionId: session(), confirmed: true })).resolves.toEqual({
+      success: false,
+      errorCode: 1,
+      message,
+      data: false,
+    });
+  });
+
+  it("shows a student the student's own confirmation and the teacher's", async () => {
+    const today = sessionOn(401, "2026-12-21");
+    await TeacherService.sessiomConfirm({ sessionId: today, confirmed: true });
+    await signIn("1111111111", "student");
+    await StudentService.sessiomConfirm({ sessionId: today, confirmed: true });
+    expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+      ClassSessions_TeacherConfirmed: true,
+      ClassSessions_StudentConfirmed: true,
+    });
+    // Another student of the class has confirmed nothing.
+    await signIn("6666666666", "admin");
+    expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+      ClassSessions_StudentConfirmed: false,
+    });
+  });
+});
