@@ -127,15 +127,14 @@ describe("requests the academy refuses", () => {
     expect(JSON.parse(answer.text)).toMatchObject({ Success: false, Message: expect.stringMatching(/\S/) });
   });
 
-  it.each([
-    "Base/GetVersion",
-    "Base/GetAppFileName",
-    "account/SendPassword?username=1111111111&lang=en",
-  ])("answers %s to a signed-out app, which has no token yet", async (path) => {
-    const answer = await call(path, null);
-    expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.text)).toMatchObject({ Success: true });
-  });
+  it.each(["Base/GetVersion", "Base/GetAppFileName", "account/SendPassword?username=1111111111&lang=en"])(
+    "answers %s to a signed-out app, which has no token yet",
+    async (path) => {
+      const answer = await call(path, null);
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toMatchObject({ Success: true });
+    },
+  );
 
   it("answers 401 to a token given in another scheme", async () => {
     const token = await signIn("1111111111", "student");
