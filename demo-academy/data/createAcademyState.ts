@@ -5,12 +5,12 @@ import {
   type CustomerRow,
   type DemoCompany,
   type DemoUser,
-  type MessageUserRow,
   type ModuleFlags,
   moduleKeys,
 } from "./AcademyState";
 import { demoUserId } from "./demoUserId";
 import { seedTables } from "./seed";
+import { mailboxRows } from "./seed/messagingTables";
 
 function modules(off: readonly string[] = []): ModuleFlags {
   const flags = {} as Record<string, "0" | "1">;
@@ -235,92 +235,6 @@ function users(): DemoUser[] {
   ];
 }
 
-function mail(
-  id: number,
-  owner: number,
-  folder: 1 | 2 | 3,
-  isRead: boolean,
-  message: { ref: number; from: number; to: number; subject: string; body: string; date: string },
-): MessageUserRow {
-  const name = (customerId: number) =>
-    people.find((person) => person.customerId === customerId)?.names ?? ["", ""];
-  const [senderF, senderL] = name(message.from);
-  const [recipientF, recipientL] = name(message.to);
-  return {
-    MessageUser_ID: id,
-    MessageUser_Company_Ref: 1,
-    MessageUser_Branch_Ref: 11,
-    MessageUser_Message_Ref: message.ref,
-    MessageUser_UserID: demoUserId(owner),
-    MessageUser_Folder: folder,
-    MessageUser_IsRead: isRead,
-    MessageUser_Trash: folder === 3,
-    Message_Company_Ref: 1,
-    Message_UserID: demoUserId(message.from),
-    Message_Subject: message.subject,
-    Message_Date: message.date,
-    Message_Body: message.body,
-    Message_FileCount: 0,
-    SenderCustomer_FName: senderF,
-    SenderCustomer_LName: senderL,
-    RecipientCustomer_FName: recipientF,
-    RecipientCustomer_LName: recipientL,
-  };
-}
-
-function mailbox(): MessageUserRow[] {
-  const welcome = {
-    ref: 1,
-    from: 102,
-    to: 101,
-    subject: "خوش آمدید",
-    body: "به کلاس زبان خوش آمدید.",
-    date: "2025-01-11T09:30:00",
-  };
-  const homework = {
-    ref: 2,
-    from: 102,
-    to: 101,
-    subject: "تکلیف هفته",
-    body: "تمرین‌های درس دوم را انجام دهید.",
-    date: "2025-01-14T16:05:00",
-  };
-  const question = {
-    ref: 3,
-    from: 101,
-    to: 102,
-    subject: "سؤال درباره کلاس",
-    body: "ساعت کلاس فردا تغییر کرده است؟",
-    date: "2025-01-15T08:10:00",
-  };
-  const old = {
-    ref: 4,
-    from: 102,
-    to: 101,
-    subject: "یادآوری",
-    body: "جلسه قبل لغو شد.",
-    date: "2024-12-20T12:00:00",
-  };
-  const notice = {
-    ref: 5,
-    from: 102,
-    to: 103,
-    subject: "جلسه هماهنگی",
-    body: "جلسه هماهنگی اساتید شنبه برگزار می‌شود.",
-    date: "2025-01-12T10:00:00",
-  };
-  return [
-    mail(1, 101, 1, true, welcome),
-    mail(2, 101, 1, false, homework),
-    mail(3, 101, 2, true, question),
-    mail(4, 101, 3, true, old),
-    mail(5, 102, 1, false, question),
-    mail(6, 102, 2, true, welcome),
-    mail(7, 102, 2, true, homework),
-    mail(8, 103, 1, false, notice),
-  ];
-}
-
 /** A fresh academy; every call builds the same one, sharing nothing with earlier states. */
 export function createAcademyState(app: { version: string; fileName?: string }): AcademyState {
   return {
@@ -336,7 +250,7 @@ export function createAcademyState(app: { version: string; fileName?: string }):
       { customerId: 103, branchId: 12, amount: 0 },
       { customerId: 104, branchId: 21, amount: 2_000_000 },
     ],
-    messageUsers: mailbox(),
+    messageUsers: mailboxRows(),
     orders: [
       {
         id: 9001,

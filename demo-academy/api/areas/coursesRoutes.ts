@@ -1,39 +1,17 @@
 import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
-import type { JsonValue } from "../../http/writeJson";
 import { type ApiRoutes, get, post } from "../ApiRoute";
-import { type Envelope, fail, ok } from "../envelope";
+import { fail, ok } from "../envelope";
+import { classOf, json, ownBranchRows, refuseOther, registrationIn } from "./shared";
 
-/** Rows are JSON-shaped by construction: seeded as JSON, changed only with JSON values. */
-export function json(value: JsonRow | readonly JsonRow[]): JsonValue {
-  return value as JsonValue;
-}
+/** This area only reads: its refusal of another customer's records says so. */
+const ownOnly = "You can only see your own records.";
 
-/** A student asks only about themself; null when the query names the signed-in customer. */
-function refuseOther(user: DemoUser, customerId: number, data: JsonValue): Envelope | null {
-  return customerId === user.customerId ? null : fail("You can only see your own records.", data);
-}
-
-export function classOf(state: AcademyState, classId: number): JsonRow | undefined {
-  return rowsOf(state.tables, "Classes").find((row) => row.Class_ID === classId);
-}
+/** How the registration views name their student and branch. */
+const studentInBranch = { customer: "Registration_Student_Ref", branch: "Class_Branch_Ref" } as const;
 
 export function sessionOf(state: AcademyState, sessionId: number): JsonRow | undefined {
   return rowsOf(state.tables, "ClassSession").find((row) => row.ClassSessions_ID === sessionId);
-}
-
-/** The customer's standing registration in a class: not cancelled. */
-export function registrationIn(
-  state: AcademyState,
-  customerId: number,
-  classId: unknown,
-): JsonRow | undefined {
-  return rowsOf(state.tables, "Registration").find(
-    (row) =>
-      row.Registration_Class_Ref === classId &&
-      row.Registration_Student_Ref === customerId &&
-      row.Registration_Canceled !== true,
-  );
 }
 
 /** One of the signed-in student's own registrations. */
@@ -107,13 +85,19 @@ function sessionsWithContent(state: AcademyState): Set<unknown> {
   );
 }
 
-/** The signed-in student's registrations in a branch, in the student's view. */
-function ownRegistrationViews(state: AcademyState, customerId: number, branchId: number): JsonRow[] {
+/** The signed-in student's registrations in a branch, in the student's view, in the given classes. */
+function ownRegistrationViews(
+  state: AcademyState,
+  customerId: number,
+  branchId: number,
+  classes: ReadonlySet<unknown>,
+): JsonRow[] {
   return rowsOf(state.tables, "RegistrationStudent").filter(
     (row) =>
       row.Registration_Student_Ref === customerId &&
       row.Class_Branch_Ref === branchId &&
-      row.Registration_Canceled !== true,
+      row.Registration_Canceled !== true &&
+      classes.has(row.Registration_Class_Ref),
   );
 }
 
@@ -181,19 +165,9 @@ function ownMeeting(
 }
 
 export const coursesRoutes: ApiRoutes = {
-  "student/SelectAllRegistration": get(({ state, query, user }) => {
-    const customerId = query.int("customerId");
-    const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
-    if (other) return other;
-    return ok(
-      json(
-        rowsOf(state.tables, "Registration").filter(
-          (row) => row.Registration_Student_Ref === customerId && row.Class_Branch_Ref === branchId,
-        ),
-      ),
-    );
-  }),
+  "student/SelectAllRegistration": get((context) =>
+    ownBranchRows(context, "Registration", studentInBranch, { message: ownOnly }),
+  ),
 
   "student/SelectRegistration": get(({ state, query, user }) => {
     const id = query.int("id");
@@ -259,7 +233,7 @@ export const coursesRoutes: ApiRoutes = {
   "student/SelectAllClassesWithContent": get(({ state, query, user }) => {
     const customerId = query.int("customerId");
     const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
+    const other = refuseOther(user, customerId, [], ownOnly);
     if (other) return other;
     const withContent = sessionsWithContent(state);
     const classes = new Set(
@@ -267,13 +241,7 @@ export const coursesRoutes: ApiRoutes = {
         .filter((row) => withContent.has(row.ClassSessions_ID))
         .map((row) => row.ClassSessions_Class_Ref),
     );
-    return ok(
-      json(
-        ownRegistrationViews(state, customerId, branchId).filter((row) =>
-          classes.has(row.Registration_Class_Ref),
-        ),
-      ),
-    );
+    return ok(json(ownRegistrationViews(state, customerId, branchId, classes)));
   }),
 
   "student/SelectAllSessionsWithContent": get(({ state, query, user }) => {
@@ -302,22 +270,12 @@ export const coursesRoutes: ApiRoutes = {
   }),
 
   // The seeded today's sessions stand for the server's today, so that the demo has a day to show.
-  "student/SelectTodaySessions": get(({ state, query, user }) => {
-    const customerId = query.int("customerId");
-    const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
-    if (other) return other;
-    return ok(
-      json(
-        rowsOf(state.tables, "ClassSessionStudents").filter(
-          (row) =>
-            row.Registration_Student_Ref === customerId &&
-            row.Class_Branch_Ref === branchId &&
-            row.Registration_Canceled !== true,
-        ),
-      ),
-    );
-  }),
+  "student/SelectTodaySessions": get((context) =>
+    ownBranchRows(context, "ClassSessionStudents", studentInBranch, {
+      message: ownOnly,
+      keep: (row) => row.Registration_Canceled !== true,
+    }),
+  ),
 
   "student/SessionConfirm": post(({ state, query, user }) => {
     const sessionId = query.int("sessionId");
@@ -347,16 +305,10 @@ export const coursesRoutes: ApiRoutes = {
   "student/SelectAllOnlineClass": get(({ state, query, user }) => {
     const customerId = query.int("customerId");
     const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
+    const other = refuseOther(user, customerId, [], ownOnly);
     if (other) return other;
     const online = new Set(rowsOf(state.tables, "EduOnlineClass").map((row) => row.OnlineClass_Class_Ref));
-    return ok(
-      json(
-        ownRegistrationViews(state, customerId, branchId).filter((row) =>
-          online.has(row.Registration_Class_Ref),
-        ),
-      ),
-    );
+    return ok(json(ownRegistrationViews(state, customerId, branchId, online)));
   }),
 
   "student/SelectAllClassRoom": get(({ state, query, user }) => {
@@ -371,7 +323,7 @@ export const coursesRoutes: ApiRoutes = {
     const roomId = query.int("roomId");
     const customerId = query.int("customerId");
     const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, "");
+    const other = refuseOther(user, customerId, "", ownOnly);
     if (other) return other;
     const room = rowsOf(state.tables, "EduOnlineClass").find((row) => row.OnlineClass_ID === roomId);
     if (!room) return fail("The online room does not exist.", "");
@@ -393,7 +345,7 @@ export const coursesRoutes: ApiRoutes = {
     const customerId = query.int("customerId");
     const serverId = query.int("serverId");
     const meetingId = query.text("meetingId");
-    const other = refuseOther(user, customerId, []);
+    const other = refuseOther(user, customerId, [], ownOnly);
     if (other) return other;
     if (!ownMeeting(state, customerId, serverId, "OnlineClass_AdobeConnect_ID", meetingId))
       return fail("No room of yours holds this meeting.", []);
@@ -406,7 +358,7 @@ export const coursesRoutes: ApiRoutes = {
     const customerId = query.int("customerId");
     const serverId = query.int("serverId");
     const meetingId = query.text("meetingId");
-    const other = refuseOther(user, customerId, []);
+    const other = refuseOther(user, customerId, [], ownOnly);
     if (other) return other;
     if (!ownMeeting(state, customerId, serverId, "OnlineClass_BigBlueButton_ID", meetingId))
       return fail("No room of yours holds this meeting.", []);

@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { real } from "../../http/writeJson";
-import { createDemoAcademy, type DemoAcademy } from "../../server";
+import { demoRouteHarness } from "./demoRouteHarness";
 
-let academy: DemoAcademy;
-let base = "";
-let token = "";
-
-beforeAll(async () => {
-  academy = createDemoAcademy();
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-});
-
-afterAll(() => academy.close());
-
-beforeEach(async () => {
-  await academy.reset();
-  const response = await fetch(`${base}/api/Token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: "grant_type=password&username=1111111111&password=student",
-  });
-  token = (await response.json()).access_token;
-});
-
-async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${base}/api/${path}`, {
-    ...init,
-    headers: { ...init.headers, Authorization: `Bearer ${token}` },
-  });
-  return { status: response.status, body: await response.json() };
-}
+const demo = demoRouteHarness();
+const call = demo.call;
 
 const json = { "Content-Type": "application/json" };
 
@@ -59,7 +33,7 @@ describe("bodies the academy refuses", () => {
       '{"StuffList": [], "DiscountList": []}',
     ],
   ])("answers %s with 400 and changes nothing", async (_case, path, body) => {
-    const before = JSON.stringify(academy.state.tables);
+    const before = JSON.stringify(demo.academy.state.tables);
     const answer = await call(path, {
       method: "POST",
       headers: json,
@@ -67,7 +41,7 @@ describe("bodies the academy refuses", () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ Success: false });
-    expect(JSON.stringify(academy.state.tables)).toBe(before);
+    expect(JSON.stringify(demo.academy.state.tables)).toBe(before);
   });
 
   it("answers an unknown payment kind with a refusal of the operation's kind", async () => {
@@ -94,16 +68,18 @@ describe("the payment page", () => {
         method: "POST",
       },
     );
-    const credit = academy.state.credits.find((row) => row.customerId === 101 && row.branchId === 11);
+    const credit = demo.academy.state.credits.find((row) => row.customerId === 101 && row.branchId === 11);
     const before = credit?.amount ?? 0;
-    await fetch(`${base}/Apps/Gateway`, {
+    await fetch(`${demo.base}/Apps/Gateway`, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: `OrderID=${order.body.Data}&action=pay`,
       redirect: "manual",
     });
     expect(credit?.amount).toBe(before + 100_000);
-    const issue = academy.state.tables.EduCertificateIssue?.find((row) => row.CertificateIssue_ID === 1202);
+    const issue = demo.academy.state.tables.EduCertificateIssue?.find(
+      (row) => row.CertificateIssue_ID === 1202,
+    );
     expect(issue?.CertificateIssue_Remain).toEqual(real(0));
   });
 });

@@ -3,62 +3,29 @@ import { addCredit, creditOf } from "../../data/academyLookups";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
 import type { QueryValues } from "../../http/QueryValues";
-import { JsonReal, type JsonValue, real } from "../../http/writeJson";
+import { real } from "../../http/writeJson";
 import { type ApiRoutes, get, post } from "../ApiRoute";
 import { type Envelope, fail, ok } from "../envelope";
-
-// ---- reading and writing rows ----
-
-function amountOf(value: unknown): number {
-  if (value instanceof JsonReal) return value.value;
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function idOf(value: unknown): number | null {
-  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** Rows are JSON-shaped by construction: seeded as JSON, changed only with JSON values. */
-function json(value: JsonRow | readonly JsonRow[]): JsonValue {
-  return value as JsonValue;
-}
-
-/** A new identifier past every seeded one of the table. */
-function newRowId(state: AcademyState, table: string, idKey: string): number {
-  const seeded = rowsOf(state.tables, table).reduce((top, row) => Math.max(top, idOf(row[idKey]) ?? 0), 0);
-  state.sequences[table] = Math.max(state.sequences[table] ?? 0, seeded);
-  return nextId(state, table);
-}
-
-/** The local time as the server writes it, without a zone. */
-function localNow(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
-    now.getMinutes(),
-  )}:${two(now.getSeconds())}`;
-}
-
-function customerRow(state: AcademyState, customerId: number) {
-  return state.customers.find((row) => row.Customer_ID === customerId);
-}
-
-function branchRow(state: AcademyState, branchId: number) {
-  return state.branches.find((row) => row.Branch_ID === branchId);
-}
-
-/** A student asks only about themself; null when the query names the signed-in customer. */
-function refuseOther(user: DemoUser, customerId: number, data: JsonValue): Envelope | null {
-  return customerId === user.customerId ? null : fail("You can only see and change your own records.", data);
-}
+import {
+  amountOf,
+  asBody,
+  branchRow,
+  classOf,
+  columnsOf,
+  customerRow,
+  discountInForce,
+  hasUsedDiscount,
+  idOf,
+  isObject,
+  json,
+  localNow,
+  newRowId,
+  ownBranchRows,
+  refuseOther,
+  registrationIn,
+  spendDiscounts,
+  textOf,
+} from "./shared";
 
 // ---- what can be paid ----
 
@@ -174,10 +141,6 @@ function minimumPayment(state: AcademyState, kind: PayableKind, row: JsonRow): n
       : rowsOf(state.tables, "EduCourse").find((c) => c.Course_ID === row.WaitingList_Course_Ref)
           ?.Course_ForceSalary;
   return Math.min(remain, amountOf(force));
-}
-
-function classOf(state: AcademyState, classId: unknown): JsonRow | undefined {
-  return rowsOf(state.tables, "Classes").find((row) => row.Class_ID === classId);
 }
 
 function isFull(classRow: JsonRow): boolean {
@@ -302,30 +265,6 @@ function charge(
 
 // ---- discounts ----
 
-function discountTypes(state: AcademyState): JsonRow[] {
-  return rowsOf(state.tables, "PubDiscountType");
-}
-
-function inForce(row: JsonRow, companyId: number, branchId: number, today: string): boolean {
-  const branch = idOf(row.DiscountType_Branch_Ref);
-  const begin = textOf(row.DiscountType_BeginDate).slice(0, 10);
-  const end = textOf(row.DiscountType_EndDate).slice(0, 10);
-  return (
-    row.DiscountType_Company_Ref === companyId &&
-    (branch === null || branch === branchId) &&
-    row.DiscountType_Active !== false &&
-    (begin === "" || begin <= today) &&
-    (end === "" || end >= today)
-  );
-}
-
-function hasUsedDiscount(state: AcademyState, customerId: number, discountId: number): boolean {
-  return rowsOf(state.tables, "UserDiscountRel").some(
-    (row) =>
-      row.UserDiscountRel_Customer_Ref === customerId && row.UserDiscountRel_DiscountType_Ref === discountId,
-  );
-}
-
 /** A returning student (registered before in the branch) is granted 5% of a class's tuition. */
 function grantedDiscount(state: AcademyState, customerId: number, classRow: JsonRow): number {
   const returning = rowsOf(state.tables, "Registration").some(
@@ -336,50 +275,6 @@ function grantedDiscount(state: AcademyState, customerId: number, classRow: Json
       row.Registration_Canceled !== true,
   );
   return returning ? (amountOf(classRow.Class_Salary) * 5) / 100 : 0;
-}
-
-/**
- * What a basket of codes and the club achievements in the student's basket take off `price`. The codes
- * are checked before anything changes; then they count as used and the achievements as spent.
- */
-function spendDiscounts(
-  state: AcademyState,
-  customerId: number,
-  companyId: number,
-  branchId: number,
-  price: number,
-  basket: readonly number[],
-): number | string {
-  const today = localNow().slice(0, 10);
-  const codes: JsonRow[] = [];
-  for (const id of new Set(basket)) {
-    const code = discountTypes(state).find((row) => row.DiscountType_ID === id);
-    if (!code || !inForce(code, companyId, branchId, today))
-      return "A discount code of the basket is not valid.";
-    if (hasUsedDiscount(state, customerId, id))
-      return `The discount code "${textOf(code.DiscountType_Code)}" has been used.`;
-    codes.push(code);
-  }
-  let total = 0;
-  for (const code of codes) {
-    const amount = amountOf(code.DiscountType_Amount);
-    total += code.DiscountType_Type === 0 ? (price * amount) / 100 : amount;
-    const relId = newRowId(state, "UserDiscountRel", "UserDiscountRel_ID");
-    rowsOf(state.tables, "UserDiscountRel").push({
-      UserDiscountRel_ID: relId,
-      UserDiscountRel_Customer_Ref: customerId,
-      UserDiscountRel_DiscountType_Ref: code.DiscountType_ID ?? null,
-    });
-  }
-  for (const achievement of rowsOf(state.tables, "ClbCustomerAchievement")) {
-    if (achievement.CustomerAchievement_Customer_Ref !== customerId) continue;
-    if (achievement.CustomerAchievement_Basket !== true || achievement.CustomerAchievement_Used === true)
-      continue;
-    total += amountOf(achievement.CustomerAchievement_Amount);
-    achievement.CustomerAchievement_Used = true;
-    achievement.CustomerAchievement_Basket = false;
-  }
-  return total;
 }
 
 // ---- request bodies ----
@@ -408,11 +303,6 @@ function compulsoryStuff(stuff: readonly Record<string, unknown>[], forceKey: st
   return stuff
     .filter((row) => row[forceKey] === true)
     .reduce((sum, row) => sum + amountOf(row.Stuff_SaleAmount), 0);
-}
-
-function asBody(body: unknown, name: string): Record<string, unknown> {
-  if (!isObject(body)) throw new HttpError(400, `The body must be a ${name} object.`);
-  return body;
 }
 
 // ---- new rows ----
@@ -468,7 +358,7 @@ function registrationRow(
   const teacher = state.customers.find((row) => row.Customer_ID === classRow.Teacher_ID);
   const term = rowsOf(state.tables, "EduTerm").find((row) => row.Term_ID === classRow.Class_Term_Ref);
   const now = localNow();
-  const copied = Object.fromEntries(classKeys.map((key) => [key, classRow[key] ?? null]));
+  const copied = columnsOf(classRow, classKeys);
   const remain = Math.max(0, amounts.salary + amounts.stuff - amounts.discount);
   return {
     Registration_ID: id,
@@ -677,13 +567,8 @@ export const enrolmentRoutes: ApiRoutes = {
     if (settings.length > 0 && !settings.some((row) => row.RegSetting_ID === regSettingId)) {
       return fail("Registration is not open under this setting.", false);
     }
-    const registered = rowsOf(state.tables, "Registration").some(
-      (row) =>
-        row.Registration_Class_Ref === classId &&
-        row.Registration_Student_Ref === customerId &&
-        row.Registration_Canceled !== true,
-    );
-    if (registered) return ok(false, "You are registered in this class already.");
+    if (registrationIn(state, customerId, classId))
+      return ok(false, "You are registered in this class already.");
     if (isFull(classRow)) return ok(false, "The class is full.");
     return ok(true);
   }),
@@ -703,17 +588,8 @@ export const enrolmentRoutes: ApiRoutes = {
       const classRow = classOf(state, classId);
       if (!classRow || classRow.Class_Branch_Ref !== branchId)
         return fail("This class is not offered in your branch.", 0);
-      const registrations = rowsOf(state.tables, "Registration");
-      if (
-        registrations.some(
-          (row) =>
-            row.Registration_Class_Ref === classId &&
-            row.Registration_Student_Ref === customerId &&
-            row.Registration_Canceled !== true,
-        )
-      ) {
+      if (registrationIn(state, customerId, classId))
         return fail("You are registered in this class already.", 0);
-      }
       if (isFull(classRow)) return fail("The class is full.", 0);
       const salary = amountOf(classRow.Class_Salary);
       const spent = spendDiscounts(state, customerId, companyId, branchId, salary, basket);
@@ -726,7 +602,7 @@ export const enrolmentRoutes: ApiRoutes = {
         stuff: compulsoryStuff(stuff, "ClassStuffRel_Force"),
         discount,
       });
-      registrations.push(row);
+      rowsOf(state.tables, "Registration").push(row);
       charge(state, customerId, branchId, "Registration", amountOf(row.Registration_Remain));
       // The student's own view of it (student/SelectRegistration) carries the same amounts.
       rowsOf(state.tables, "RegistrationStudent").push({ ...row });
@@ -754,11 +630,11 @@ export const enrolmentRoutes: ApiRoutes = {
     const companyId = query.int("companyId");
     const branchId = query.int("branchId");
     const today = localNow().slice(0, 10);
-    const found = discountTypes(state).find(
+    const found = rowsOf(state.tables, "PubDiscountType").find(
       (row) =>
         code !== "" &&
         textOf(row.DiscountType_Code).toLowerCase() === code &&
-        inForce(row, companyId, branchId, today),
+        discountInForce(row, companyId, branchId, today),
     );
     return found ? ok(json(found)) : fail("No discount has this code.", {});
   }),
@@ -877,16 +753,12 @@ export const enrolmentRoutes: ApiRoutes = {
     { jsonBody: true },
   ),
 
-  "student/SelectAllWaitingList": get(({ state, query, user }) => {
-    const customerId = query.int("customerId");
-    const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
-    if (other) return other;
-    const rows = rowsOf(state.tables, "WaitingList").filter(
-      (row) => row.WaitingList_Student_Ref === customerId && row.WaitingList_Branch_Ref === branchId,
-    );
-    return ok(json(rows));
-  }),
+  "student/SelectAllWaitingList": get((context) =>
+    ownBranchRows(context, "WaitingList", {
+      customer: "WaitingList_Student_Ref",
+      branch: "WaitingList_Branch_Ref",
+    }),
+  ),
 
   "student/SelectWaitPayments": get(({ state, query, user }) =>
     paymentsOf(state, user, "wait", query.int("waitId")),

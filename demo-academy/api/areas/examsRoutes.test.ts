@@ -1,39 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createDemoAcademy, type DemoAcademy } from "../../server";
+import { describe, expect, it } from "vitest";
+import { demoRouteHarness } from "./demoRouteHarness";
 
-let academy: DemoAcademy;
-let base = "";
-let token = "";
-
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 21, 11, 0, 0) });
-  academy = createDemoAcademy();
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-});
-
-afterAll(async () => {
-  vi.useRealTimers();
-  await academy.close();
-});
-
-beforeEach(async () => {
-  await academy.reset();
-  const response = await fetch(`${base}/api/Token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: "grant_type=password&username=1111111111&password=student",
-  });
-  token = String(((await response.json()) as { access_token?: unknown }).access_token);
-});
+const demo = demoRouteHarness({ now: new Date(2026, 11, 21, 11, 0, 0) });
 
 async function post(path: string, body: string) {
-  const response = await fetch(`${base}/api/${path}`, {
+  const { status, body: envelope } = await demo.call(path, {
     method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json" },
     body,
   });
-  return { status: response.status, envelope: (await response.json()) as Record<string, unknown> };
+  return { status, envelope };
 }
 
 describe("bodies that the academy cannot take", () => {

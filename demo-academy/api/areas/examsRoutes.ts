@@ -1,122 +1,39 @@
-import { type AcademyState, type DemoUser, nextId } from "../../data/AcademyState";
+import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
 import type { QueryValues } from "../../http/QueryValues";
-import { JsonReal, type JsonValue, real } from "../../http/writeJson";
+import { type JsonValue, real } from "../../http/writeJson";
 import { contentTypeOf } from "../../web/contentTypeOf";
 import { type ApiRoutes, get, post } from "../ApiRoute";
-import { type Envelope, fail, ok } from "../envelope";
-
-// ---- reading and writing rows ----
-
-function amountOf(value: unknown): number {
-  if (value instanceof JsonReal) return value.value;
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function idOf(value: unknown): number | null {
-  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** Rows are JSON-shaped by construction: seeded as JSON, changed only with JSON values. */
-function json(value: JsonRow | readonly JsonRow[]): JsonValue {
-  return value as JsonValue;
-}
-
-/** The row without the keys that only file it in its table. */
-function without(row: JsonRow, key: string): JsonRow {
-  const { [key]: _dropped, ...rest } = row;
-  return rest;
-}
-
-/** One row per identifier: a table that two areas seed may hold a row twice. */
-function distinct(rows: readonly JsonRow[], idKey: string): JsonRow[] {
-  const seen = new Set<unknown>();
-  return rows.filter((row) => {
-    if (seen.has(row[idKey])) return false;
-    seen.add(row[idKey]);
-    return true;
-  });
-}
-
-/** A new identifier past every seeded one of the table. */
-function newRowId(state: AcademyState, table: string, idKey: string): number {
-  const seeded = rowsOf(state.tables, table).reduce((top, row) => Math.max(top, idOf(row[idKey]) ?? 0), 0);
-  state.sequences[table] = Math.max(state.sequences[table] ?? 0, seeded);
-  return nextId(state, table);
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** The local time as the server writes it, without a zone. */
-function localNow(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
-    now.getMinutes(),
-  )}:${two(now.getSeconds())}`;
-}
-
-/** A stored date-time (local when it has no zone); none for null, "" or an unreadable text. */
-function momentOf(value: unknown): Date | null {
-  if (typeof value !== "string" || value === "") return null;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+import { fail, ok } from "../envelope";
+import {
+  amountOf,
+  asBody,
+  branchRow,
+  columnsOf,
+  customerRow,
+  idOf,
+  isObject,
+  json,
+  localNow,
+  momentOf,
+  newRowId,
+  notYourRecords,
+  ownBranchRows,
+  refuseOther,
+  registrationIn,
+  spendDiscounts,
+  startOfToday,
+  textOf,
+} from "./shared";
 
 // ---- who asks ----
-
-const notYours = "You can only see and change your own records.";
-
-/** A student asks only about themself; null when the query names the signed-in customer. */
-function refuseOther(user: DemoUser, customerId: number, data: JsonValue): Envelope | null {
-  return customerId === user.customerId ? null : fail(notYours, data);
-}
 
 function studiesInBranch(user: DemoUser, branchId: number): boolean {
   return user.memberships.some((membership) => membership.kind === 1 && membership.branchId === branchId);
 }
 
-/** The student's registration in a class of the branch that has not been cancelled. */
-function registrationIn(
-  state: AcademyState,
-  customerId: number,
-  classId: unknown,
-  branchId: number,
-): JsonRow | undefined {
-  return rowsOf(state.tables, "Registration").find(
-    (row) =>
-      row.Registration_Student_Ref === customerId &&
-      row.Registration_Class_Ref === classId &&
-      row.Class_Branch_Ref === branchId &&
-      row.Registration_Canceled !== true,
-  );
-}
-
-function customerRow(state: AcademyState, customerId: number) {
-  return state.customers.find((row) => row.Customer_ID === customerId);
-}
-
 // ---- request bodies ----
-
-function asBody(body: unknown, name: string): Record<string, unknown> {
-  if (!isObject(body)) throw new HttpError(400, `The body must be a ${name} object.`);
-  return body;
-}
 
 /** An integer or null of a body; any other value is a malformed request. */
 function bodyId(body: Record<string, unknown>, key: string, name: string): number | null {
@@ -132,72 +49,6 @@ function bodyText(body: Record<string, unknown>, key: string, name: string): str
   if (value === null || value === undefined) return null;
   if (typeof value !== "string") throw new HttpError(400, `${name}'s "${key}" must be a text.`);
   return value;
-}
-
-// ---- discounts ----
-
-function inForce(row: JsonRow, companyId: number | null, branchId: number, today: string): boolean {
-  const branch = idOf(row.DiscountType_Branch_Ref);
-  const begin = textOf(row.DiscountType_BeginDate).slice(0, 10);
-  const end = textOf(row.DiscountType_EndDate).slice(0, 10);
-  return (
-    (companyId === null || row.DiscountType_Company_Ref === companyId) &&
-    (branch === null || branch === branchId) &&
-    row.DiscountType_Active !== false &&
-    (begin === "" || begin <= today) &&
-    (end === "" || end >= today)
-  );
-}
-
-/**
- * What the basket's codes and the club achievements in the student's basket take off `price`, by the
- * academy's own discount rows (the amounts in the body are not trusted). The codes are checked before
- * anything changes; then they count as used and the achievements as spent.
- */
-function spendDiscounts(
-  state: AcademyState,
-  customerId: number,
-  companyId: number | null,
-  branchId: number,
-  price: number,
-  basket: readonly number[],
-): number | string {
-  const today = localNow().slice(0, 10);
-  const used = rowsOf(state.tables, "UserDiscountRel");
-  const codes: JsonRow[] = [];
-  for (const id of new Set(basket)) {
-    const code = rowsOf(state.tables, "PubDiscountType").find((row) => row.DiscountType_ID === id);
-    if (!code || !inForce(code, companyId, branchId, today))
-      return "A discount code of the basket is not valid.";
-    if (
-      used.some(
-        (row) =>
-          row.UserDiscountRel_Customer_Ref === customerId && row.UserDiscountRel_DiscountType_Ref === id,
-      )
-    ) {
-      return `The discount code "${textOf(code.DiscountType_Code)}" has been used.`;
-    }
-    codes.push(code);
-  }
-  let total = 0;
-  for (const code of codes) {
-    const amount = amountOf(code.DiscountType_Amount);
-    total += code.DiscountType_Type === 0 ? (price * amount) / 100 : amount;
-    used.push({
-      UserDiscountRel_ID: newRowId(state, "UserDiscountRel", "UserDiscountRel_ID"),
-      UserDiscountRel_Customer_Ref: customerId,
-      UserDiscountRel_DiscountType_Ref: code.DiscountType_ID ?? null,
-    });
-  }
-  for (const achievement of rowsOf(state.tables, "ClbCustomerAchievement")) {
-    if (achievement.CustomerAchievement_Customer_Ref !== customerId) continue;
-    if (achievement.CustomerAchievement_Basket !== true || achievement.CustomerAchievement_Used === true)
-      continue;
-    total += amountOf(achievement.CustomerAchievement_Amount);
-    achievement.CustomerAchievement_Used = true;
-    achievement.CustomerAchievement_Basket = false;
-  }
-  return total;
 }
 
 // ---- free exams ----
@@ -385,7 +236,7 @@ const freeExamRoutes: ApiRoutes = {
         return fail("You are registered for this exam already.", 0);
       }
       const price = amountOf(exam.FreeExam_Price);
-      const companyId = state.branches.find((row) => row.Branch_ID === branchId)?.Branch_Company_Ref ?? null;
+      const companyId = branchRow(state, branchId)?.Branch_Company_Ref ?? null;
       const discount = spendDiscounts(state, customerId, companyId, branchId, price, basket);
       if (typeof discount === "string") return fail(discount, 0);
       const newId = newRowId(state, "FreeExamDetails", "FreeExamDtl_ID");
@@ -398,19 +249,12 @@ const freeExamRoutes: ApiRoutes = {
     { jsonBody: true },
   ),
 
-  "student/SelectAllFreeExamDetails": get(({ state, query, user }) => {
-    const customerId = query.int("customerId");
-    const branchId = query.int("branchId");
-    const other = refuseOther(user, customerId, []);
-    if (other) return other;
-    return ok(
-      json(
-        rowsOf(state.tables, "FreeExamDetails").filter(
-          (row) => row.FreeExamDtl_Customer_Ref === customerId && row.FreeExam_Branch_Ref === branchId,
-        ),
-      ),
-    );
-  }),
+  "student/SelectAllFreeExamDetails": get((context) =>
+    ownBranchRows(context, "FreeExamDetails", {
+      customer: "FreeExamDtl_Customer_Ref",
+      branch: "FreeExam_Branch_Ref",
+    }),
+  ),
 
   "student/SelectExamPayments": get(({ state, query, user }) => {
     const customerId = query.int("customerId");
@@ -423,7 +267,7 @@ const freeExamRoutes: ApiRoutes = {
     const payments = rowsOf(state.tables, "CashPaymentCredit").filter(
       (row) => row.Payment_ExamRegistration_Ref === id,
     );
-    return ok(json(distinct(payments, "Payment_ID")));
+    return ok(json(payments));
   }),
 
   "student/SelectFreeExamCondition": get(({ state, query, user }) => {
@@ -452,7 +296,7 @@ function ownTake(state: AcademyState, user: DemoUser, query: QueryValues): JsonR
   const takeId = query.int("takeId");
   const customerId = query.int("customerId");
   const branchId = query.int("branchId");
-  if (customerId !== user.customerId) return notYours;
+  if (customerId !== user.customerId) return notYourRecords;
   const take = rowsOf(state.tables, "ExmOnlineExamTake").find(
     (row) =>
       row.OnlineExamTake_ID === takeId &&
@@ -470,6 +314,12 @@ function sheetWithheld(take: JsonRow): string | null {
     momentOf(take.OnlineExamHolding_ReportDateTime) ?? momentOf(take.OnlineExamHolding_EndDate);
   if (released === null || released > new Date()) return "The answer sheet is not released yet.";
   return null;
+}
+
+/** The row without the key that only files it in its table. */
+function without(row: JsonRow, key: string): JsonRow {
+  const { [key]: _dropped, ...rest } = row;
+  return rest;
 }
 
 function modelOfTake(state: AcademyState, table: string, takeId: unknown): JsonRow | undefined {
@@ -566,8 +416,7 @@ function handInRow(
   const student = customerRow(state, customerId);
   const teacherId = idOf(homework.HomeWork_Teacher_Ref);
   const teacher = teacherId === null ? undefined : customerRow(state, teacherId);
-  const copied = (keys: readonly string[]) =>
-    Object.fromEntries(keys.map((key) => [key, homework[key] ?? null]));
+  const copied = (keys: readonly string[]) => columnsOf(homework, keys);
   return {
     HomeWorkStudent_ID: id,
     HomeWorkStudent_HomeWork_Ref: homework.HomeWork_ID ?? null,
@@ -683,14 +532,7 @@ const homeworkRoutes: ApiRoutes = {
       )
         return fail("The hand-in names another homework or student than the request.", 0);
       const homework = visibleHomework(state, homeworkId);
-      const registration =
-        homework &&
-        rowsOf(state.tables, "Registration").find(
-          (row) =>
-            row.Registration_Student_Ref === customerId &&
-            row.Registration_Class_Ref === homework.HomeWork_Class_Ref &&
-            row.Registration_Canceled !== true,
-        );
+      const registration = homework && registrationIn(state, customerId, homework.HomeWork_Class_Ref);
       if (!homework || !registration) return fail("This homework is not set for your classes.", 0);
       if (deadlinePassed(homework)) return fail("The deadline of this homework has passed.", 0);
       const existing = handInOf(state, homeworkId, customerId);
@@ -920,7 +762,7 @@ const pollRoutes: ApiRoutes = {
       const pollId = bodyId(sent, "Poll_ID", "PollRegisterRequest");
       const classPollRelId = bodyId(sent, "ClassPollRel_ID", "PollRegisterRequest") ?? 0;
       const answers = answersOf(bodyText(sent, "PollAnswerQuestionList", "PollRegisterRequest"));
-      if (customerId !== user.customerId) return fail(notYours, 0);
+      if (customerId !== user.customerId) return fail(notYourRecords, 0);
       if (answers === null)
         return fail('"PollAnswerQuestionList" must be the JSON text of a list of answers.', 0);
       const poll = pollOf(state, pollId);

@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoUserId } from "../../data/createAcademyState";
-import { createDemoAcademy, type DemoAcademy } from "../../server";
+import { demoRouteHarness } from "./demoRouteHarness";
 
-let academy: DemoAcademy;
-let base = "";
-let token = "";
-
-beforeAll(async () => {
-  academy = createDemoAcademy();
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-});
-
-afterAll(() => academy.close());
-
-beforeEach(async () => {
-  await academy.reset();
-  const response = await fetch(`${base}/api/Token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: "grant_type=password&username=1111111111&password=student",
-  });
-  token = (await response.json()).access_token;
-});
+const demo = demoRouteHarness();
 
 const sara = demoUserId(101);
 const message = {
@@ -36,12 +17,12 @@ const message = {
 
 /** A GET without a body, a POST with one (a text as it is, anything else as JSON). */
 async function call(path: string, body?: unknown) {
-  const response = await fetch(`${base}/api/${path}`, {
+  const { status, body: answer } = await demo.call(path, {
     method: body === undefined ? "GET" : "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json" },
     body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
   });
-  return { status: response.status, answer: await response.json() };
+  return { status, answer };
 }
 
 const folder = (query: string) =>

@@ -1,4 +1,4 @@
-import { type AcademyState, type DemoUser, type MessageUserRow, nextId } from "../../data/AcademyState";
+import type { AcademyState, DemoUser, MessageUserRow } from "../../data/AcademyState";
 import { branchesOf, companiesOf, userById } from "../../data/academyLookups";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
@@ -6,6 +6,7 @@ import type { QueryValues } from "../../http/QueryValues";
 import type { JsonValue } from "../../http/writeJson";
 import { type ApiRoutes, get, post } from "../ApiRoute";
 import { fail, ok } from "../envelope";
+import { branchRow, freshId, localNow } from "./shared";
 
 // Reading rows of the academy's tables --------------------------------------------------------------
 
@@ -35,13 +36,6 @@ function pick(row: JsonRow, keys: readonly string[]): JsonValue {
         : null;
   }
   return out;
-}
-
-/** A new identifier above every identifier the table holds, seeded or written. */
-function freshId(state: AcademyState, sequence: string, rows: readonly JsonRow[], key: string): number {
-  const highest = rows.reduce((top, row) => Math.max(top, intOf(row, key) ?? 0), 0);
-  if ((state.sequences[sequence] ?? 0) < highest) state.sequences[sequence] = highest;
-  return nextId(state, sequence);
 }
 
 // Reading request bodies ----------------------------------------------------------------------------
@@ -92,15 +86,6 @@ class BodyFields {
       throw new HttpError(400, `"${key}" must be an ISO-8601 date-time.`);
     return value;
   }
-}
-
-function localNow(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
-    `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
 }
 
 function filled(text: string | null): text is string {
@@ -609,7 +594,7 @@ function flag(query: QueryValues, key: string): boolean {
 
 /** The company of a branch in which the user is a member, or undefined. */
 function memberBranchCompany(state: AcademyState, user: DemoUser, branchId: number | null) {
-  const branch = state.branches.find((row) => row.Branch_ID === branchId);
+  const branch = branchRow(state, branchId);
   if (!branch || branchId === null) return undefined;
   return branchesOf(user, branch.Branch_Company_Ref).includes(branchId)
     ? branch.Branch_Company_Ref

@@ -2,10 +2,11 @@ import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { type ApiRoutes, get, post } from "../ApiRoute";
 import { fail, ok } from "../envelope";
-import { classOf, confirmationRefusal, json, sessionOf, sessionsSeenBy } from "./coursesRoutes";
+import { confirmationRefusal, sessionOf, sessionsSeenBy } from "./coursesRoutes";
+import { branchRow, classOf, json, momentOf } from "./shared";
 
 function teachesIn(state: AcademyState, user: DemoUser, companyId: number, branchId: number): boolean {
-  const branch = state.branches.find((row) => row.Branch_ID === branchId);
+  const branch = branchRow(state, branchId);
   return (
     branch?.Branch_Company_Ref === companyId &&
     user.memberships.some((row) => row.kind === 2 && row.companyId === companyId && row.branchId === branchId)
@@ -21,17 +22,11 @@ function ownClass(state: AcademyState, user: DemoUser, classId: unknown): JsonRo
 const notTeacherHere = "You do not teach in this branch.";
 const notYourClass = "You do not teach this class.";
 
-function localDate(value: unknown): Date | null {
-  if (typeof value !== "string" || value === "") return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** 0 being held, 1 waiting to be held, 2 finished, by the class's dates and the clock. */
 function classStatus(row: JsonRow, now: Date): 0 | 1 | 2 {
-  const end = localDate(row.Class_EndDate);
+  const end = momentOf(row.Class_EndDate);
   if (row.Class_Closed === true || (end !== null && end < now)) return 2;
-  const begin = localDate(row.Class_BeginDate);
+  const begin = momentOf(row.Class_BeginDate);
   return begin !== null && begin > now ? 1 : 0;
 }
 

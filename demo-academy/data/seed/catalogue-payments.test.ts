@@ -24,6 +24,7 @@ import { ClassPoll } from "../../../src/data/models/views/ClassPoll";
 import { CourseStuff } from "../../../src/data/models/views/CourseStuff";
 import { WaitingList } from "../../../src/data/models/views/WaitingList";
 import { type JsonValue, writeJson } from "../../http/writeJson";
+import type { SeedRow } from "../tables";
 import {
   cataloguePaymentsTables,
   classPolls,
@@ -31,7 +32,6 @@ import {
   paymentInfos,
   pollQuestionModels,
   regSettings,
-  type SeedRow,
 } from "./catalogue-payments";
 
 /** The rows as the app receives them: through the server's JSON text. */

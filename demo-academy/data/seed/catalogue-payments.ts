@@ -1,6 +1,6 @@
 import { type JsonValue, real } from "../../http/writeJson";
 import { demoUserId } from "../demoUserId";
-import type { Tables } from "../tables";
+import { copyRows, factsOf, type SeedRow, type Tables } from "../tables";
 
 /**
  * The academy's catalogue (departments, course groups, courses, terms, registration and waiting-list
@@ -8,8 +8,6 @@ import type { Tables } from "../tables";
  * certificates, as the server's rows. Classes 401-408 belong to courses 201, 202, 203, 204, 201, 205, 206
  * and 202; registrations 501-507 are 101 in 401, 402, 405, 406, then 103 in 404 and 106 in 401 and 403.
  */
-export type SeedRow = { readonly [key: string]: JsonValue };
-
 const COMPANY = 1;
 const CURRENT_TERM = 302;
 
@@ -145,11 +143,7 @@ const courseFacts: readonly CourseFacts[] = [
   },
 ];
 
-function courseOf(id: number): CourseFacts {
-  const found = courseFacts.find((facts) => facts.id === id);
-  if (found === undefined) throw new Error(`no course ${id}`);
-  return found;
-}
+const courseOf = (id: number): CourseFacts => factsOf(courseFacts, id, "course");
 
 function namesOf(rows: readonly SeedRow[], idKey: string, id: number, nameKey: string, lnameKey: string) {
   const row = rows.find((item) => item[idKey] === id);
@@ -270,29 +264,26 @@ function regSetting(id: number, branchId: number): SeedRow {
 /** One setting per branch of company 1. */
 export const regSettings: readonly SeedRow[] = [regSetting(1, 11), regSetting(2, 12)];
 
-export const registrationTerms: readonly SeedRow[] = [
-  {
-    RegistrationTerm_ID: 1,
-    RegistrationTerm_Branch_Ref: 11,
-    RegistrationTerm_RegSetting_Ref: 1,
-    RegistrationTerm_Term_Ref: 302,
-    ...termName(302),
-  },
-  {
-    RegistrationTerm_ID: 2,
-    RegistrationTerm_Branch_Ref: 11,
-    RegistrationTerm_RegSetting_Ref: 1,
-    RegistrationTerm_Term_Ref: 303,
-    ...termName(303),
-  },
-  {
-    RegistrationTerm_ID: 3,
-    RegistrationTerm_Branch_Ref: 12,
-    RegistrationTerm_RegSetting_Ref: 2,
-    RegistrationTerm_Term_Ref: 302,
-    ...termName(302),
-  },
-];
+/** Terms open under a setting, keyed as the `table`'s rows are: [id, branch, setting, term]. */
+function settingTerms(
+  table: "RegistrationTerm" | "WaitingTerm",
+  setting: "RegSetting" | "WaitSetting",
+  rows: readonly (readonly [number, number, number, number])[],
+): SeedRow[] {
+  return rows.map(([id, branchId, settingId, termId]) => ({
+    [`${table}_ID`]: id,
+    [`${table}_Branch_Ref`]: branchId,
+    [`${table}_${setting}_Ref`]: settingId,
+    [`${table}_Term_Ref`]: termId,
+    ...termName(termId),
+  }));
+}
+
+export const registrationTerms: readonly SeedRow[] = settingTerms("RegistrationTerm", "RegSetting", [
+  [1, 11, 1, 302],
+  [2, 11, 1, 303],
+  [3, 12, 2, 302],
+]);
 
 function waitSetting(id: number, branchId: number): SeedRow {
   return {
@@ -318,29 +309,11 @@ function waitSetting(id: number, branchId: number): SeedRow {
 export const waitSettings: readonly SeedRow[] = [waitSetting(1, 11), waitSetting(2, 12)];
 
 /** Terms open for waiting lists; the server answers them per department, and all three have both. */
-export const waitingTerms: readonly SeedRow[] = [
-  {
-    WaitingTerm_ID: 1,
-    WaitingTerm_Branch_Ref: 11,
-    WaitingTerm_WaitSetting_Ref: 1,
-    WaitingTerm_Term_Ref: 302,
-    ...termName(302),
-  },
-  {
-    WaitingTerm_ID: 2,
-    WaitingTerm_Branch_Ref: 11,
-    WaitingTerm_WaitSetting_Ref: 1,
-    WaitingTerm_Term_Ref: 303,
-    ...termName(303),
-  },
-  {
-    WaitingTerm_ID: 3,
-    WaitingTerm_Branch_Ref: 12,
-    WaitingTerm_WaitSetting_Ref: 2,
-    WaitingTerm_Term_Ref: 303,
-    ...termName(303),
-  },
-];
+export const waitingTerms: readonly SeedRow[] = settingTerms("WaitingTerm", "WaitSetting", [
+  [1, 11, 1, 302],
+  [2, 11, 1, 303],
+  [3, 12, 2, 303],
+]);
 
 // Stuff -----------------------------------------------------------------------------------------------
 
@@ -360,11 +333,7 @@ const stuff: readonly StuffFacts[] = [
   { id: 75, code: "CD-204", name: "فایل صوتی آلمانی A1", lname: "German A1 Audio", price: 120_000 },
 ];
 
-function stuffOf(id: number): StuffFacts {
-  const found = stuff.find((item) => item.id === id);
-  if (found === undefined) throw new Error(`no stuff ${id}`);
-  return found;
-}
+const stuffOf = (id: number): StuffFacts => factsOf(stuff, id, "stuff");
 
 function courseStuffRow(relId: number, courseId: number, stuffId: number, force: boolean): SeedRow {
   const item = stuffOf(stuffId);
@@ -559,11 +528,7 @@ const personFacts: readonly PersonFacts[] = [
   { id: 106, names: ["حمید", "جعفری", "Hamid", "Jafari"], ncode: "6666666666", mobile: "09121000106" },
 ];
 
-function personOf(id: number): PersonFacts {
-  const found = personFacts.find((person) => person.id === id);
-  if (found === undefined) throw new Error(`no person ${id}`);
-  return found;
-}
+const personOf = (id: number): PersonFacts => factsOf(personFacts, id, "person");
 
 const branchNames = { 11: ["شعبه مرکزی", "Central Branch"], 12: ["شعبه غرب", "West Branch"] } as const;
 type BranchId = keyof typeof branchNames;
@@ -621,11 +586,7 @@ const classFacts: readonly ClassFacts[] = [
   },
 ];
 
-function classOf(id: number): ClassFacts {
-  const found = classFacts.find((facts) => facts.id === id);
-  if (found === undefined) throw new Error(`no class ${id}`);
-  return found;
-}
+const classOf = (id: number): ClassFacts => factsOf(classFacts, id, "class");
 
 /** Registration → student and class, as the registrations are numbered. */
 const registrationFacts: Readonly<Record<number, { readonly studentId: number; readonly classId: number }>> =
@@ -1243,25 +1204,24 @@ export const certificateIssues: readonly SeedRow[] = [
 
 /** This area's rows by record name, afresh at each call, for the academy's tables. */
 export function cataloguePaymentsTables(): Tables {
-  const copy = (rows: readonly SeedRow[]) => rows.map((row) => ({ ...row }));
   return {
-    PubDepartment: copy(departments),
-    EduCourseGroup: copy(courseGroups),
-    EduCourse: copy(courses),
-    EduTerm: copy(terms),
-    PorRegSetting: copy(regSettings),
-    PorRegistrationTerm: copy(registrationTerms),
-    PorWaitSetting: copy(waitSettings),
-    PorWaitingTerm: copy(waitingTerms),
-    CourseStuff: copy(courseStuff),
-    EduClassStuffRel: copy(classStuff),
-    PubDiscountType: copy(discountTypes),
-    ClbCustomerAchievement: copy(customerAchievements),
-    WaitingList: copy(waitingListEntries),
-    PorPoll: copy(polls),
-    ClassPoll: copy(classPolls),
-    CshGateway: copy(gateways),
-    EduCertificate: copy(certificates),
-    EduCertificateIssue: copy(certificateIssues),
+    PubDepartment: copyRows(departments),
+    EduCourseGroup: copyRows(courseGroups),
+    EduCourse: copyRows(courses),
+    EduTerm: copyRows(terms),
+    PorRegSetting: copyRows(regSettings),
+    PorRegistrationTerm: copyRows(registrationTerms),
+    PorWaitSetting: copyRows(waitSettings),
+    PorWaitingTerm: copyRows(waitingTerms),
+    CourseStuff: copyRows(courseStuff),
+    EduClassStuffRel: copyRows(classStuff),
+    PubDiscountType: copyRows(discountTypes),
+    ClbCustomerAchievement: copyRows(customerAchievements),
+    WaitingList: copyRows(waitingListEntries),
+    PorPoll: copyRows(polls),
+    ClassPoll: copyRows(classPolls),
+    CshGateway: copyRows(gateways),
+    EduCertificate: copyRows(certificates),
+    EduCertificateIssue: copyRows(certificateIssues),
   };
 }

@@ -1,5 +1,28 @@
-import type { JsonRow, Tables } from "../tables";
-import { adobeRecordings, checkRegistrations, registrationsClassesTables } from "./registrations-classes";
+import { copyRows, type JsonRow, type Tables } from "../tables";
+import {
+  adobeRecordings,
+  checkRegistrations,
+  classes,
+  registrationsClassesTables,
+} from "./registrations-classes";
+
+/** A second class of course 201 in branch 11 whose seats are all taken, to show the refusal. */
+const FULL_CLASS = 409;
+
+function fullClass(): JsonRow[] {
+  const morning = classes.find((row) => row.Class_ID === 401);
+  return morning
+    ? [
+        {
+          ...morning,
+          Class_ID: FULL_CLASS,
+          Class_Title: "انگلیسی مقدماتی - عصر (تکمیل ظرفیت)",
+          Class_Capacity: 12,
+          RegisteredStudentsCount: 12,
+        },
+      ]
+    : [];
+}
 
 /** The meeting servers of the academy's online rooms: the base addresses that recordings follow. */
 const onlineServers: readonly JsonRow[] = [
@@ -11,7 +34,8 @@ const onlineServers: readonly JsonRow[] = [
 /**
  * Seeded rows of this area, built anew at each start and reset: registrations, classes and their
  * times, sessions (today's among them), attendance, exam sessions and scores, session files, online
- * rooms with their servers and recordings. Also read by the teacher's and the enrolment routes.
+ * rooms with their servers and recordings, and the full class 409. Also read by the teacher's and the
+ * enrolment routes.
  *
  * Filed under keys of their own: "CheckRegistration" by "Registration_ID" (its class poll is looked up
  * live), "AdobeRecording" by the room's "MeetingID". "SessionStudentConfirmation" holds each student's
@@ -25,7 +49,7 @@ export function coursesTables(): Tables {
     RegistrationStudent: take("RegistrationStudent"),
     EduExamSession: take("EduExamSession"),
     StudentScore: take("StudentScore"),
-    Classes: take("Classes"),
+    Classes: [...take("Classes"), ...fullClass()],
     ClassTimes: take("ClassTimes"),
     ClassSession: take("ClassSession"),
     ClassSessionStudents: take("ClassSessionStudents"),
@@ -41,7 +65,7 @@ export function coursesTables(): Tables {
     AdobeRecording: Object.entries(adobeRecordings).flatMap(([meetingId, rows]) =>
       rows.map((row) => ({ ...row, MeetingID: meetingId })),
     ),
-    OnlineServer: onlineServers.map((row) => ({ ...row })),
+    OnlineServer: copyRows(onlineServers),
     SessionStudentConfirmation: [],
   };
 }

@@ -1,20 +1,15 @@
-import type { Tables } from "../tables";
+import { copyRows, type Tables } from "../tables";
 import { cataloguePaymentsTables, debtDemands } from "./catalogue-payments";
-import { classes, payments } from "./registrations-classes";
-
-/** A second class of course 201 in branch 11 whose seats are all taken, to show the refusal. */
-const FULL_CLASS = 409;
+import { payments } from "./registrations-classes";
 
 /**
  * Seeded rows of this area, built anew at each start and reset: the discount codes (and which customer
  * has used which: Sara, 101, has used "WINTER20", 42), the club achievements, the waiting-list entries,
- * the certificates with their requests, the payments of registrations, waiting entries and certificates
- * (a free exam's payments belong to the exams area), the opening balance of each student's account
- * (Hamid, 106, owes in branch 11) and the full class 409.
+ * the certificates with their requests, every payment (of registrations, waiting entries, certificates
+ * and free exams) and the opening balance of each student's account (Hamid, 106, owes in branch 11).
  */
 export function enrolmentTables(): Tables {
   const catalogue = cataloguePaymentsTables();
-  const morning = classes.find((row) => row.Class_ID === 401);
   return {
     PubDiscountType: catalogue.PubDiscountType ?? [],
     UserDiscountRel: [
@@ -29,19 +24,6 @@ export function enrolmentTables(): Tables {
       const [customer, branch] = key.split(":").map(Number);
       return { ...row, Customer_Ref: customer ?? 0, Branch_Ref: branch ?? 0 };
     }),
-    CashPaymentCredit: payments
-      .filter((row) => row.Payment_ExamRegistration_Ref === null)
-      .map((row) => ({ ...row })),
-    Classes: morning
-      ? [
-          {
-            ...morning,
-            Class_ID: FULL_CLASS,
-            Class_Title: "انگلیسی مقدماتی - عصر (تکمیل ظرفیت)",
-            Class_Capacity: 12,
-            RegisteredStudentsCount: 12,
-          },
-        ]
-      : [],
+    CashPaymentCredit: copyRows(payments),
   };
 }

@@ -25,6 +25,7 @@ import { ExmHoldingFreeExamRel } from "../../../src/data/models/tables/ExmHoldin
 import { ExmOnlineExamTake } from "../../../src/data/models/tables/ExmOnlineExamTake";
 import { type JsonValue, writeJson } from "../../http/writeJson";
 import { createAcademyState } from "../createAcademyState";
+import type { SeedRow } from "../tables";
 import {
   answerSheets,
   examsHomeworkTables,
@@ -37,7 +38,6 @@ import {
   homeworks,
   onlineExamScores,
   onlineExamTakes,
-  type SeedRow,
 } from "./exams-homework-branches";
 
 /** The rows as the app receives them: through the server's JSON text. */

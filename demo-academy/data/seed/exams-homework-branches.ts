@@ -1,6 +1,6 @@
-import { type JsonValue, real } from "../../http/writeJson";
+import { real } from "../../http/writeJson";
 import { demoUserId } from "../demoUserId";
-import type { Tables } from "../tables";
+import { copyRows, factsOf, type SeedRow, type Tables } from "../tables";
 
 /**
  * The academy's online exams and homework, as the server's rows (the branches and customers live in
@@ -9,8 +9,6 @@ import type { Tables } from "../tables";
  * 7201-7208; homework 801-808, teacher's files 8101-8104, hand-ins 8201-8204, hand-in files 8301-8303,
  * feedback 8401-8402. Everything is in the current term 302 (December 2026 to February 2027).
  */
-export type SeedRow = { readonly [key: string]: JsonValue };
-
 const TERM = { id: 302, name: "ترم ۲ سال ۱۴۰۵", lname: "Term 2, 2026-27" } as const;
 
 // People, courses and classes, as the other areas number them -----------------------------------------
@@ -29,11 +27,7 @@ const people: readonly PersonFacts[] = [
   { id: 106, names: ["حمید", "جعفری", "Hamid", "Jafari"], ncode: "6666666666" },
 ];
 
-function personOf(id: number): PersonFacts {
-  const found = people.find((person) => person.id === id);
-  if (found === undefined) throw new Error(`no person ${id}`);
-  return found;
-}
+const personOf = (id: number): PersonFacts => factsOf(people, id, "person");
 
 function teacherColumns(id: number) {
   const [fname, lname, lfname, llname] = personOf(id).names;
@@ -884,11 +878,7 @@ const homeworkFacts: readonly HomeworkFacts[] = [
   },
 ];
 
-function homeworkOf(id: number): HomeworkFacts {
-  const found = homeworkFacts.find((facts) => facts.id === id);
-  if (found === undefined) throw new Error(`no homework ${id}`);
-  return found;
-}
+const homeworkOf = (id: number): HomeworkFacts => factsOf(homeworkFacts, id, "homework");
 
 function homeworkRow(facts: HomeworkFacts): SeedRow {
   const held = classOf(facts.classId);
@@ -1043,15 +1033,14 @@ export const homeworkFeedbacks: readonly SeedRow[] = [
 
 /** The seeded tables of online exams and homework, as new row objects. */
 export function examsHomeworkTables(): Tables {
-  const copy = (rows: readonly SeedRow[]) => rows.map((row) => ({ ...row }));
   return {
-    ExmHoldingClassRel: copy(holdingClassRels),
-    ExmHoldingFreeExamRel: copy(holdingFreeExamRels),
-    ExmOnlineExamTake: copy(onlineExamTakes),
-    EduHomeWork: copy(homeworks),
-    EduHomeWorkFile: copy(homeworkFiles),
-    EduHomeWorkStudent: copy(homeworkStudents),
-    EduHomeWorkStudentFile: copy(homeworkStudentFiles),
-    EduHomeWorkFeedback: copy(homeworkFeedbacks),
+    ExmHoldingClassRel: copyRows(holdingClassRels),
+    ExmHoldingFreeExamRel: copyRows(holdingFreeExamRels),
+    ExmOnlineExamTake: copyRows(onlineExamTakes),
+    EduHomeWork: copyRows(homeworks),
+    EduHomeWorkFile: copyRows(homeworkFiles),
+    EduHomeWorkStudent: copyRows(homeworkStudents),
+    EduHomeWorkStudentFile: copyRows(homeworkStudentFiles),
+    EduHomeWorkFeedback: copyRows(homeworkFeedbacks),
   };
 }

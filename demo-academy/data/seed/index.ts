@@ -8,9 +8,10 @@ import { teacherTables } from "./teacherTables";
 
 /**
  * Every seeded table, built afresh at each start and reset. Each area adds its tables here, as a
- * function that answers new row objects (rows are changed in place by the operations that write).
+ * function that answers new row objects (rows are changed in place by the operations that write);
+ * a table is seeded by one area only.
  */
-const areas: ReadonlyArray<() => Tables> = [
+export const seedAreas: ReadonlyArray<() => Tables> = [
   coursesTables,
   enrolmentTables,
   examsTables,
@@ -21,7 +22,7 @@ const areas: ReadonlyArray<() => Tables> = [
 
 export function seedTables(): Tables {
   const tables: Tables = {};
-  for (const area of areas) {
+  for (const area of seedAreas) {
     for (const [name, rows] of Object.entries(area())) {
       tables[name] = [...(tables[name] ?? []), ...rows.map((row) => ({ ...row }))];
     }

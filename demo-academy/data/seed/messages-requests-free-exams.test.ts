@@ -25,10 +25,11 @@ import { PorFreeExamTerm } from "../../../src/data/models/tables/PorFreeExamTerm
 import { FreeExamDetails } from "../../../src/data/models/views/FreeExamDetails";
 import { FreeExams, freeExamStatus } from "../../../src/data/models/views/FreeExams";
 import { writeJson } from "../../http/writeJson";
+import type { SeedRow } from "../tables";
 import * as seed from "./messages-requests-free-exams";
 
 /** The rows as the server writes them, read back by the app's reader. */
-function readAll<R>(reader: RecordDef<R>, rows: readonly seed.SeedRow[]): R[] {
+function readAll<R>(reader: RecordDef<R>, rows: readonly SeedRow[]): R[] {
   return reader.listFromJson(parseJson(writeJson(rows)));
 }
 
@@ -37,7 +38,7 @@ describe("seeded messages, requests and free exams", () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, RecordDef<unknown>, readonly seed.SeedRow[]]>([
+  it.each<[string, RecordDef<unknown>, readonly SeedRow[]]>([
     ["PubMessage", PubMessage, seed.pubMessages],
     ["PubMessageUser", PubMessageUser, seed.pubMessageUsers],
     ["PubMessageRecipient", PubMessageRecipient, seed.pubMessageRecipients],

@@ -1,5 +1,6 @@
-import { type JsonValue, real } from "../../http/writeJson";
+import { real } from "../../http/writeJson";
 import { demoUserId } from "../demoUserId";
+import { factsOf, type SeedRow } from "../tables";
 
 /**
  * The academy's mail (messages 1001-1007, mailbox rows 1011-1025, recipients 1031-1038, attachments
@@ -7,8 +8,6 @@ import { demoUserId } from "../demoUserId";
  * 1107-1116) and its free exams (settings 1-2, terms 1-3, exams 751-756, sessions 757-760 of exam 753,
  * registrations 751-753, scores 781-785 of registration 752), as the server's rows.
  */
-export type SeedRow = { readonly [key: string]: JsonValue };
-
 const COMPANY = 1;
 
 type PersonId = 101 | 102 | 103 | 105 | 106;
@@ -154,11 +153,7 @@ function message(facts: MessageFacts): SeedRow {
 
 export const pubMessages: readonly SeedRow[] = messageFacts.map(message);
 
-function facts(messageId: number): MessageFacts {
-  const found = messageFacts.find((item) => item.id === messageId);
-  if (found === undefined) throw new Error(`no message ${messageId}`);
-  return found;
-}
+const facts = (messageId: number): MessageFacts => factsOf(messageFacts, messageId, "message");
 
 function mailboxRow(
   id: number,

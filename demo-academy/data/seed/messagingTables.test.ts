@@ -8,26 +8,12 @@ import { PubMessageUser } from "../../../src/data/models/messaging/PubMessageUse
 import { ReqRequest } from "../../../src/data/models/messaging/ReqRequest";
 import { ReqRequestComment } from "../../../src/data/models/messaging/ReqRequestComment";
 import { ReqRequestType } from "../../../src/data/models/messaging/ReqRequestType";
-import { CshGateway } from "../../../src/data/models/tables/CshGateway";
-import { EduClassStuffRel } from "../../../src/data/models/tables/EduClassStuffRel";
-import { EduCourse } from "../../../src/data/models/tables/EduCourse";
-import { EduCourseGroup } from "../../../src/data/models/tables/EduCourseGroup";
-import { EduFreeExamSession } from "../../../src/data/models/tables/EduFreeExamSession";
-import { PorFreeExamSetting } from "../../../src/data/models/tables/PorFreeExamSetting";
-import { PorFreeExamTerm } from "../../../src/data/models/tables/PorFreeExamTerm";
-import { PorRegistrationTerm } from "../../../src/data/models/tables/PorRegistrationTerm";
-import { PorRegSetting } from "../../../src/data/models/tables/PorRegSetting";
-import { PorWaitingTerm } from "../../../src/data/models/tables/PorWaitingTerm";
-import { PorWaitSetting } from "../../../src/data/models/tables/PorWaitSetting";
-import { PubDepartment } from "../../../src/data/models/tables/PubDepartment";
-import { CourseStuff } from "../../../src/data/models/views/CourseStuff";
-import { FreeExams } from "../../../src/data/models/views/FreeExams";
 import { jsonOf } from "../../api/baseRoutes";
 import { writeJson } from "../../http/writeJson";
 import { createAcademyState } from "../createAcademyState";
 import { messagingTables } from "./messagingTables";
 
-describe("the mailbox's and the look-ups' seeded tables", () => {
+describe("the mailbox's and the support desk's seeded tables", () => {
   const tables = messagingTables();
 
   it("name every mailbox row's message with the same subject, body, date and sender", () => {
@@ -52,20 +38,6 @@ describe("the mailbox's and the look-ups' seeded tables", () => {
     ["ReqRequestType", ReqRequestType],
     ["ReqRequest", ReqRequest],
     ["ReqRequestComment", ReqRequestComment],
-    ["PubDepartment", PubDepartment],
-    ["EduCourseGroup", EduCourseGroup],
-    ["EduCourse", EduCourse],
-    ["CourseStuff", CourseStuff],
-    ["EduClassStuffRel", EduClassStuffRel],
-    ["PorRegSetting", PorRegSetting],
-    ["PorRegistrationTerm", PorRegistrationTerm],
-    ["PorWaitSetting", PorWaitSetting],
-    ["PorWaitingTerm", PorWaitingTerm],
-    ["CshGateway", CshGateway],
-    ["PorFreeExamSetting", PorFreeExamSetting],
-    ["PorFreeExamTerm", PorFreeExamTerm],
-    ["FreeExams", FreeExams],
-    ["EduFreeExamSession", EduFreeExamSession],
   ])("%s rows read with the app's reader", (name, reader) => {
     const rows = tables[name] ?? [];
     expect(rows.length).toBeGreaterThan(0);

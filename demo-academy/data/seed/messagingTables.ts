@@ -1,16 +1,7 @@
+import type { MessageUserRow } from "../AcademyState";
 import { demoUserId as userId } from "../demoUserId";
-import type { JsonRow, Tables } from "../tables";
-import { cataloguePaymentsTables } from "./catalogue-payments";
-import {
-  eduFreeExamSessions,
-  freeExams,
-  porFreeExamSettings,
-  porFreeExamTerms,
-  reqRequestComments,
-  reqRequests,
-  reqRequestTypes,
-  type SeedRow,
-} from "./messages-requests-free-exams";
+import { copyRows, type JsonRow, type Tables } from "../tables";
+import { reqRequestComments, reqRequests, reqRequestTypes } from "./messages-requests-free-exams";
 
 const names: Readonly<Record<number, readonly [string, string]>> = {
   101: ["سارا", "احمدی"],
@@ -19,8 +10,8 @@ const names: Readonly<Record<number, readonly [string, string]>> = {
 };
 
 /**
- * The messages of the academy's mailbox (state.messageUsers, rows 1-8, seeded with the academy):
- * each row there names one of these, and the routes join them by "Message_ID".
+ * The messages of the academy's mailbox: each of its rows (`mailboxRows`, state.messageUsers) names one
+ * of these, and the routes join them by "Message_ID".
  */
 const mailboxMessages: readonly {
   id: number;
@@ -64,6 +55,48 @@ const mailboxMessages: readonly {
     date: "2025-01-12T10:00:00",
   },
 ];
+
+/** The mailbox rows 1-8: [row, owner, folder (1 inbox, 2 sent, 3 deleted), read, message]. */
+const mailboxFacts: readonly (readonly [number, number, 1 | 2 | 3, boolean, number])[] = [
+  [1, 101, 1, true, 1],
+  [2, 101, 1, false, 2],
+  [3, 101, 2, true, 3],
+  [4, 101, 3, true, 4],
+  [5, 102, 1, false, 3],
+  [6, 102, 2, true, 1],
+  [7, 102, 2, true, 2],
+  [8, 103, 1, false, 5],
+];
+
+/** The academy's mailbox (state.messageUsers), built anew at each start and reset. */
+export function mailboxRows(): MessageUserRow[] {
+  return mailboxFacts.map(([id, owner, folder, isRead, messageId]) => {
+    const message = mailboxMessages.find((item) => item.id === messageId);
+    if (message === undefined) throw new Error(`no message ${messageId}`);
+    const [senderF, senderL] = names[message.from] ?? ["", ""];
+    const [recipientF, recipientL] = names[message.to] ?? ["", ""];
+    return {
+      MessageUser_ID: id,
+      MessageUser_Company_Ref: 1,
+      MessageUser_Branch_Ref: 11,
+      MessageUser_Message_Ref: message.id,
+      MessageUser_UserID: userId(owner),
+      MessageUser_Folder: folder,
+      MessageUser_IsRead: isRead,
+      MessageUser_Trash: folder === 3,
+      Message_Company_Ref: 1,
+      Message_UserID: userId(message.from),
+      Message_Subject: message.subject,
+      Message_Date: message.date,
+      Message_Body: message.body,
+      Message_FileCount: 0,
+      SenderCustomer_FName: senderF,
+      SenderCustomer_LName: senderL,
+      RecipientCustomer_FName: recipientF,
+      RecipientCustomer_LName: recipientL,
+    };
+  });
+}
 
 function messageRows(): JsonRow[] {
   return mailboxMessages.map((item) => ({
@@ -126,38 +159,16 @@ const requestStatuses: JsonRow[] = [
   RequestStatus_LName: lname,
 }));
 
-function copy(rows: readonly SeedRow[] | undefined): JsonRow[] {
-  return (rows ?? []).map((row) => ({ ...row }));
-}
-
-/**
- * Seeded rows of the mailbox and the support desk, and of the catalogue, registration-period,
- * free-exam and gateway look-ups that the base routes answer; built anew at each start and reset.
- */
+/** Seeded rows of the mailbox and the support desk, built anew at each start and reset. */
 export function messagingTables(): Tables {
-  const catalogue = cataloguePaymentsTables();
   return {
     PubMessage: messageRows(),
     PubMessageRecipient: recipientRows(),
-    PubMessageFile: messageFiles.map((row) => ({ ...row })),
-    PubMessageAttachment: messageAttachments.map((row) => ({ ...row })),
-    ReqRequestType: copy(reqRequestTypes),
-    ReqRequestStatus: requestStatuses.map((row) => ({ ...row })),
-    ReqRequest: copy(reqRequests),
-    ReqRequestComment: copy(reqRequestComments),
-    PubDepartment: catalogue.PubDepartment ?? [],
-    EduCourseGroup: catalogue.EduCourseGroup ?? [],
-    EduCourse: catalogue.EduCourse ?? [],
-    CourseStuff: catalogue.CourseStuff ?? [],
-    EduClassStuffRel: catalogue.EduClassStuffRel ?? [],
-    PorRegSetting: catalogue.PorRegSetting ?? [],
-    PorRegistrationTerm: catalogue.PorRegistrationTerm ?? [],
-    PorWaitSetting: catalogue.PorWaitSetting ?? [],
-    PorWaitingTerm: catalogue.PorWaitingTerm ?? [],
-    CshGateway: catalogue.CshGateway ?? [],
-    PorFreeExamSetting: copy(porFreeExamSettings),
-    PorFreeExamTerm: copy(porFreeExamTerms),
-    FreeExams: copy(freeExams),
-    EduFreeExamSession: copy(eduFreeExamSessions),
+    PubMessageFile: copyRows(messageFiles),
+    PubMessageAttachment: copyRows(messageAttachments),
+    ReqRequestType: copyRows(reqRequestTypes),
+    ReqRequestStatus: copyRows(requestStatuses),
+    ReqRequest: copyRows(reqRequests),
+    ReqRequestComment: copyRows(reqRequestComments),
   };
 }

@@ -17,6 +17,7 @@ import { ClassTimes } from "../../../src/data/models/views/ClassTimes";
 import { Registration } from "../../../src/data/models/views/Registration";
 import { RegistrationStudent } from "../../../src/data/models/views/RegistrationStudent";
 import { type JsonValue, writeJson } from "../../http/writeJson";
+import type { SeedRow } from "../tables";
 import {
   adobeRecordings,
   bbbRecordings,
@@ -26,7 +27,6 @@ import {
   registrationStudents,
   registrations,
   registrationsClassesTables,
-  type SeedRow,
 } from "./registrations-classes";
 
 /** The rows as the app receives them: through the server's JSON text. */

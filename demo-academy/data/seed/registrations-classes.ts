@@ -1,6 +1,6 @@
 import { type JsonValue, real } from "../../http/writeJson";
 import { demoUserId } from "../demoUserId";
-import type { Tables } from "../tables";
+import { copyRows, factsOf, rowOf, type SeedRow, type Tables } from "../tables";
 import { classPolls, courseGroups, courses, departments, terms } from "./catalogue-payments";
 
 /**
@@ -12,8 +12,6 @@ import { classPolls, courseGroups, courses, departments, terms } from "./catalog
  * are held, its own are today's sessions, later ones wait. Registrations: 501-504 are Sara (101) in 401,
  * 402, 405, 406; 505 Maryam (103) in 404; 506 and 507 Hamid (106) in 401 and 403.
  */
-export type SeedRow = { readonly [key: string]: JsonValue };
-
 const CURRENT_TERM = 302;
 const TODAY = "2026-12-21";
 const REG_DATE = "2026-11-22T10:15:00";
@@ -22,12 +20,6 @@ const CLASS_MIDTERM = "2027-01-09T00:00:00";
 const CLASS_END = "2027-02-20T00:00:00";
 
 // Lookups into the catalogue --------------------------------------------------------------------------
-
-function rowOf(rows: readonly SeedRow[], idKey: string, id: number): SeedRow {
-  const found = rows.find((row) => row[idKey] === id);
-  if (found === undefined) throw new Error(`no ${idKey} ${id}`);
-  return found;
-}
 
 function text(row: SeedRow, key: string): string | null {
   const value = row[key];
@@ -141,11 +133,7 @@ const people: readonly Person[] = [
   },
 ];
 
-function personOf(id: number): Person {
-  const found = people.find((person) => person.id === id);
-  if (found === undefined) throw new Error(`no person ${id}`);
-  return found;
-}
+const personOf = (id: number): Person => factsOf(people, id, "person");
 
 function studentColumns(person: Person): SeedRow {
   const [fname, lname, lfname, llname] = person.names;
@@ -388,11 +376,7 @@ const classFacts: readonly ClassFacts[] = [
   },
 ];
 
-function classOf(id: number): ClassFacts {
-  const found = classFacts.find((facts) => facts.id === id);
-  if (found === undefined) throw new Error(`no class ${id}`);
-  return found;
-}
+const classOf = (id: number): ClassFacts => factsOf(classFacts, id, "class");
 
 function classTimesText(held: ClassFacts): string {
   return held.days.map((day) => `${dayNames[day]} ${held.begin}-${held.end}`).join("، ");
@@ -521,11 +505,7 @@ const registrationFacts: readonly RegistrationFacts[] = [
   },
 ];
 
-function registrationOf(id: number): RegistrationFacts {
-  const found = registrationFacts.find((facts) => facts.id === id);
-  if (found === undefined) throw new Error(`no registration ${id}`);
-  return found;
-}
+const registrationOf = (id: number): RegistrationFacts => factsOf(registrationFacts, id, "registration");
 
 function finalSalary(facts: RegistrationFacts): number {
   const taken = courseInfo(classOf(facts.classId).courseId);
@@ -1647,20 +1627,19 @@ export const payments: readonly SeedRow[] = [
 
 /** This area's rows by record name, afresh at each call, for the academy's tables. */
 export function registrationsClassesTables(): Tables {
-  const copy = (rows: readonly SeedRow[]) => rows.map((row) => ({ ...row }));
   return {
-    Registration: copy(registrations),
-    RegistrationStudent: copy(registrationStudents),
-    EduExamSession: copy(examSessions),
-    StudentScore: copy(studentScores),
-    Classes: copy(classes),
-    ClassTimes: copy(classTimes),
-    ClassSession: copy(classSessions),
-    ClassSessionStudents: copy(todaySessions),
-    Attendance: copy(attendances),
-    EduClassSessionFile: copy(sessionFiles),
-    EduOnlineClass: copy(onlineClasses),
-    BBBRecording: copy(bbbRecordings),
-    CashPaymentCredit: copy(payments),
+    Registration: copyRows(registrations),
+    RegistrationStudent: copyRows(registrationStudents),
+    EduExamSession: copyRows(examSessions),
+    StudentScore: copyRows(studentScores),
+    Classes: copyRows(classes),
+    ClassTimes: copyRows(classTimes),
+    ClassSession: copyRows(classSessions),
+    ClassSessionStudents: copyRows(todaySessions),
+    Attendance: copyRows(attendances),
+    EduClassSessionFile: copyRows(sessionFiles),
+    EduOnlineClass: copyRows(onlineClasses),
+    BBBRecording: copyRows(bbbRecordings),
+    CashPaymentCredit: copyRows(payments),
   };
 }

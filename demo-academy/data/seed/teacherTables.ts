@@ -1,4 +1,4 @@
-import type { Tables } from "../tables";
+import { copyRows, type Tables } from "../tables";
 import { terms } from "./catalogue-payments";
 
 /**
@@ -7,5 +7,5 @@ import { terms } from "./catalogue-payments";
  * area's, departments the base area's.
  */
 export function teacherTables(): Tables {
-  return { EduTerm: terms.map((row) => ({ ...row })) };
+  return { EduTerm: copyRows(terms) };
 }

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../demo-academy/data/tables";
-import { createDemoAcademy, type DemoAcademy } from "../../../demo-academy/server";
 import type { ApiResponse } from "../../helpers/http/ApiResponse";
-import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../helpers/session/testSession";
 import { DecodeError } from "../models/kind";
 import type { ClassSession } from "../models/views/ClassSession";
-import { CustomerService } from "./CustomerService";
+import { demoAcademyHarness, type Person, people } from "./demoAcademyHarness";
 import { StudentService } from "./StudentService";
 import { TeacherService } from "./TeacherService";
 
@@ -19,55 +15,12 @@ vi.mock("../../helpers/alerts", () => ({
   showCustomAlert: vi.fn(),
 }));
 
-let academy: DemoAcademy;
-let base = "";
-const requests: { line: string; contentType: string | null; body: Promise<string> }[] = [];
-// No handlers of its own: every request goes on to the demo academy, seen as it was sent.
-const wire = setupServer();
-
-beforeAll(async () => {
-  academy = createDemoAcademy();
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-  wire.listen({ onUnhandledRequest: "bypass" });
-  wire.events.on("request:start", ({ request }) => {
-    const url = new URL(request.url);
-    requests.push({
-      line: `${request.method} ${url.pathname}${url.search}`,
-      contentType: request.headers.get("content-type"),
-      body: request.clone().text(),
-    });
-  });
-});
-
-afterAll(async () => {
-  wire.close();
-  await academy.close();
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  await testSession();
-  const { access_token } = await CustomerService.userLogin({ username, password });
-  await testSession({ token: access_token ?? "" });
-  requests.length = 0;
-}
-
-// Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't.
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2026, 11, 21, 12, 0));
-  await academy.reset();
-  configureHttpClient({ apiBaseUrl: base });
-  // Reza Karimi (102) teaches classes 401, 402 and 409 in branch 11, 405 in branch 12.
-  await signIn("2222222222", "teacher");
-});
-
-afterEach(() => {
-  wire.resetHandlers();
-  vi.useRealTimers();
-});
+// Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't. Reza Karimi
+// (102) teaches classes 401, 402 and 409 in branch 11, 405 in branch 12.
+const demo = demoAcademyHarness({ person: people.reza, now: new Date(2026, 11, 21, 12, 0) });
 
 function sessionOn(classId: number, day: string): number {
-  const row = rowsOf(academy.state.tables, "ClassSession").find(
+  const row = rowsOf(demo.academy.state.tables, "ClassSession").find(
     (session) =>
       session.ClassSessions_Class_Ref === classId && session.ClassSessions_Date === `${day}T00:00:00`,
   );
@@ -81,8 +34,6 @@ function sessionIn(
 ): ClassSession | undefined {
   return answer.data?.find((row) => row.ClassSessions_ID === sessionId);
 }
-
-const fault = (body: object) => fetch(`${base}/__test/fault`, { method: "POST", body: JSON.stringify(body) });
 
 const classes = { companyId: 1, branchId: 11, customerId: 102, departmentId: 1, termId: 302 };
 
@@ -160,24 +111,24 @@ describe("requests and answers against the demo academy", () => {
     ],
   ])("%s", async (_name, call, line, check) => {
     const answer = await call();
-    expect(requests.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
-    await expect(requests[0]?.body).resolves.toBe("");
+    expect(demo.seen.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
+    expect(demo.seen[0]?.body).toBeUndefined();
     expect(answer).toMatchObject({ success: true, errorCode: 0 });
     check(answer.data);
   });
 
   it("sends a withdrawal as confirmed=0, not false, with no body and no content type", async () => {
     await TeacherService.sessiomConfirm({ sessionId: 601, confirmed: false });
-    expect(requests.map((request) => request.line)).toEqual([
+    expect(demo.seen.map((request) => request.line)).toEqual([
       "POST /api/teacher/SessionConfirm?sessionId=601&confirmed=0",
     ]);
-    expect(requests[0]?.contentType).toBeNull();
+    expect(demo.seen[0]?.contentType).toBeUndefined();
   });
 });
 
 describe("status rules and failures", () => {
   it("decodes a reply 201 like 200", async () => {
-    await fault({ path: "teacher/SelectClassTime", status: 201 });
+    await demo.fault({ path: "teacher/SelectClassTime", status: 201 });
     const answer = await TeacherService.getAllClassTimes({ classId: 401 });
     expect(answer).toMatchObject({
       success: true,
@@ -189,7 +140,7 @@ describe("status rules and failures", () => {
     ["teacher/SelectAllClassSessions", () => TeacherService.getAllClassSessions({ classId: 401 })],
     ["teacher/SessionConfirm", () => TeacherService.sessiomConfirm({ sessionId: 601, confirmed: true })],
   ])("answers a reply 202 to %s with a failed envelope and no data", async (path, call) => {
-    await fault({ path, status: 202 });
+    await demo.fault({ path, status: 202 });
     await expect(call()).resolves.toEqual({
       success: false,
       errorCode: 1,
@@ -202,15 +153,13 @@ describe("status rules and failures", () => {
     ["teacher/SelectAllClasses", () => TeacherService.getAllClasses(classes)],
     ["teacher/SessionConfirm", () => TeacherService.sessiomConfirm({ sessionId: 601, confirmed: true })],
   ])("fails the call when the data of %s comes as another JSON kind", async (path, call) => {
-    await fault({ path, body: "wrong-kind" });
+    await demo.fault({ path, body: "wrong-kind" });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 
   it("keeps the message of a failed envelope whose data is null", async () => {
-    wire.use(
-      http.get(`${base}/api/teacher/SelectAllDepartment`, () =>
-        HttpResponse.json({ Success: false, ErrorCode: 4, Message: "No departments", Data: null }),
-      ),
+    demo.reply("teacher/SelectAllDepartment", () =>
+      HttpResponse.json({ Success: false, ErrorCode: 4, Message: "No departments", Data: null }),
     );
     await expect(TeacherService.getAllDepartment({ companyId: 1, branchId: 11 })).resolves.toEqual({
       success: false,
@@ -266,27 +215,27 @@ describe("session confirmation by the teacher", () => {
     });
   });
 
-  it.each<[string, readonly [string, string], () => number, string]>([
+  it.each<[string, Person, () => number, string]>([
     [
       "a session that has not begun",
-      ["2222222222", "teacher"],
+      people.reza,
       () => sessionOn(401, "2026-12-26"),
       "The session has not begun yet.",
     ],
     [
       "a session of another teacher's class",
-      ["2222222222", "teacher"],
+      people.reza,
       () => sessionOn(403, "2026-12-10"),
       "You do not teach this class.",
     ],
     [
       "a session that the teacher cancelled",
-      ["3333333333", "both"],
+      people.maryam,
       () => sessionOn(403, "2026-12-17"),
       "A cancelled session cannot be confirmed as held.",
     ],
-  ])("refuses %s", async (_case, [username, password], session, message) => {
-    await signIn(username, password);
+  ])("refuses %s", async (_case, person, session, message) => {
+    await demo.signInAs(person);
     await expect(TeacherService.sessiomConfirm({ sessionId: session(), confirmed: true })).resolves.toEqual({
       success: false,
       errorCode: 1,
@@ -298,14 +247,14 @@ describe("session confirmation by the teacher", () => {
   it("shows a student the student's own confirmation and the teacher's", async () => {
     const today = sessionOn(401, "2026-12-21");
     await TeacherService.sessiomConfirm({ sessionId: today, confirmed: true });
-    await signIn("1111111111", "student");
+    await demo.signInAs(people.sara);
     await StudentService.sessiomConfirm({ sessionId: today, confirmed: true });
     expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
       ClassSessions_TeacherConfirmed: true,
       ClassSessions_StudentConfirmed: true,
     });
     // Another student of the class has confirmed nothing.
-    await signIn("6666666666", "admin");
+    await demo.signInAs(people.hamid);
     expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
       ClassSessions_StudentConfirmed: false,
     });

@@ -8,6 +8,7 @@ import { ClassTimes } from "../models/views/ClassTimes";
 import { Registration } from "../models/views/Registration";
 import { Data } from "./decoders";
 import { operation, Q } from "./operation";
+import { sessionConfirmation } from "./sessionConfirmation";
 
 /** Every class status at once: what the classes screen asks for unless a status is chosen. */
 export const ALL_CLASS_STATUSES = 100;
@@ -24,13 +25,6 @@ const selectAllClasses = operation({
     status: Q.int,
   },
   data: Data.list(Classes),
-});
-
-const sessionConfirm = operation({
-  verb: "POST",
-  path: "teacher/SessionConfirm",
-  query: { sessionId: Q.int, confirmed: Q.text },
-  data: Data.bool,
 });
 
 /** The teacher's side: departments, terms, classes and, per class, students, times, homework, sessions. */
@@ -100,13 +94,5 @@ export const TeacherService = {
   }),
 
   /** The teacher confirms a session (true) or withdraws the confirmation; sent as "1" or "0". */
-  sessiomConfirm({
-    sessionId,
-    confirmed,
-  }: {
-    readonly sessionId: number;
-    readonly confirmed: boolean;
-  }): Promise<ApiResponse<boolean>> {
-    return sessionConfirm({ sessionId, confirmed: confirmed ? "1" : "0" });
-  },
+  sessiomConfirm: sessionConfirmation("teacher/SessionConfirm"),
 };

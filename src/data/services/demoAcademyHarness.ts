@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type HttpResponseResolver, http } from "msw";
+import { type SetupServer, setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { ApiRoutes } from "../../../demo-academy/api/ApiRoute";
 import { apiRoutes } from "../../../demo-academy/api/apiRoutes";
 import { demoUserId } from "../../../demo-academy/data/demoUserId";
 import { createDemoAcademy, type DemoAcademy } from "../../../demo-academy/server";
+import type { Fault } from "../../../demo-academy/testing/FaultTable";
 import { configureHttpClient } from "../../helpers/http/httpClient";
 import { testSession } from "../../helpers/session/testSession";
 import { CustomerService } from "./CustomerService";
@@ -24,14 +27,18 @@ export const people = {
 export type Person = (typeof people)[keyof typeof people];
 
 /**
- * For service tests: the demo academy on a free port, fresh before each test, with the student Sara
- * signed in through the app's own sign-in. `seen` lists every request since the sign-in.
+ * For service tests: the demo academy on a free port, fresh before each test, with a person (the
+ * student Sara unless told otherwise) signed in through the app's own sign-in. `seen` lists every
+ * request since the sign-in. `now` fakes the date of the academy and the app, set again before each test.
  */
-export function demoAcademyHarness() {
+export function demoAcademyHarness(options: { readonly person?: Person; readonly now?: Date } = {}) {
+  const { person = people.sara, now } = options;
   const seen: Seen[] = [];
   let academy: DemoAcademy | undefined;
   let base = "";
   let token = "";
+  // Started on first use only: answers that the academy never gives, before a request reaches it.
+  let wire: SetupServer | undefined;
 
   const recording = (routes: ApiRoutes): ApiRoutes =>
     Object.fromEntries(
@@ -70,6 +77,7 @@ export function demoAcademyHarness() {
   }
 
   beforeAll(async () => {
+    if (now) vi.useFakeTimers({ toFake: ["Date"], now });
     academy = createDemoAcademy({ routes: recording(apiRoutes) });
     academy.server.on("request", (request) => {
       seen.push({
@@ -81,13 +89,20 @@ export function demoAcademyHarness() {
     base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
   });
 
-  afterAll(() => academy?.close());
+  afterAll(async () => {
+    wire?.close();
+    if (now) vi.useRealTimers();
+    await academy?.close();
+  });
 
   beforeEach(async () => {
+    if (now) vi.setSystemTime(now);
     await the().reset();
     configureHttpClient({ apiBaseUrl: base });
-    await signInAs(people.sara);
+    await signInAs(person);
   });
+
+  afterEach(() => wire?.resetHandlers());
 
   return {
     seen,
@@ -98,22 +113,38 @@ export function demoAcademyHarness() {
     get base() {
       return base;
     },
+    /** The signed-in person's token. */
+    get token() {
+      return token;
+    },
     /** Asks the academy for a fault of the next call(s) to `path`. */
-    async fault(fault: { path: string; status?: number; body?: string; times?: number }): Promise<void> {
+    async fault(fault: Fault): Promise<void> {
       const response = await fetch(`${base}/__test/fault`, { method: "POST", body: JSON.stringify(fault) });
       if (!response.ok) throw new Error(`the fault was refused: ${await response.text()}`);
       seen.length = 0;
     },
+    /** Answers this test's calls to `path` (under "/api/") with `reply`; the academy never sees them. */
+    reply(path: string, reply: HttpResponseResolver, verb: "get" | "post" = "get"): void {
+      if (!wire) {
+        wire = setupServer();
+        wire.listen({ onUnhandledRequest: "bypass" });
+      }
+      wire.use(http[verb](`${base}/api/${path}`, reply));
+    },
     /** Stores a file on the web root as the app's upload does, answering its stored name. */
-    async upload(name: string, bytes: string): Promise<string> {
+    async upload(
+      name: string,
+      bytes: string | Uint8Array<ArrayBuffer>,
+      type = "application/pdf",
+    ): Promise<string> {
       const form = new FormData();
-      form.append("file", new Blob([bytes], { type: "application/pdf" }), name);
+      form.append("file", new Blob([bytes], { type }), name);
       const response = await fetch(`${base}/Apps/Upload`, {
         method: "POST",
         headers: { Authorization: `Bearer ${token}` },
         body: form,
       });
-      if (!response.ok) throw new Error(`the upload failed with ${response.status}`);
+      if (response.status !== 200) throw new Error(`the upload failed with ${response.status}`);
       return response.text();
     },
   };

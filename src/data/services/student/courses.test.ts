@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { createDemoAcademy, type DemoAcademy } from "../../../../demo-academy/server";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
-import { configureHttpClient } from "../../../helpers/http/httpClient";
-import { testSession } from "../../../helpers/session/testSession";
 import { DecodeError } from "../../models/kind";
-import { CustomerService } from "../CustomerService";
+import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 import { TeacherService } from "../TeacherService";
 
@@ -18,49 +14,10 @@ vi.mock("../../../helpers/alerts", () => ({
   showCustomAlert: vi.fn(),
 }));
 
-let academy: DemoAcademy;
-let base = "";
-const requests: { line: string; contentType: string | null; body: Promise<string> }[] = [];
-// No handlers of its own: every request goes on to the demo academy, seen as it was sent.
-const wire = setupServer();
-
-beforeAll(async () => {
-  academy = createDemoAcademy();
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-  wire.listen({ onUnhandledRequest: "bypass" });
-  wire.events.on("request:start", ({ request }) => {
-    const url = new URL(request.url);
-    requests.push({
-      line: `${request.method} ${url.pathname}${url.search}`,
-      contentType: request.headers.get("content-type"),
-      body: request.clone().text(),
-    });
-  });
-});
-
-afterAll(async () => {
-  wire.close();
-  await academy.close();
-});
-
 // Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't.
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2026, 11, 21, 12, 0));
-  await academy.reset();
-  configureHttpClient({ apiBaseUrl: base });
-  await testSession();
-  const { access_token } = await CustomerService.userLogin({ username: "1111111111", password: "student" });
-  await testSession({ token: access_token ?? "" });
-  requests.length = 0;
-});
+const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
 
-afterEach(() => {
-  wire.resetHandlers();
-  vi.useRealTimers();
-});
-
-const rows = (table: string) => rowsOf(academy.state.tables, table);
+const rows = (table: string) => rowsOf(demo.academy.state.tables, table);
 
 /** The session of a class on a day ("yyyy-MM-dd"). */
 function sessionOn(classId: number, day: string): number {
@@ -212,23 +169,23 @@ describe("requests and answers against the demo academy", () => {
     ],
   ])("%s", async (_name, call, line, check) => {
     const answer = await call();
-    expect(requests.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
-    await expect(requests[0]?.body).resolves.toBe("");
+    expect(demo.seen.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
+    expect(demo.seen[0]?.body).toBeUndefined();
     expect(answer).toMatchObject({ success: true, errorCode: 0 });
     check(answer.data);
   });
 
   it("sends a withdrawal as confirmed=0, not false, with no body and no content type", async () => {
     await StudentService.sessiomConfirm({ sessionId: 601, confirmed: false });
-    expect(requests.map((request) => request.line)).toEqual([
+    expect(demo.seen.map((request) => request.line)).toEqual([
       "POST /api/student/SessionConfirm?sessionId=601&confirmed=0",
     ]);
-    expect(requests[0]?.contentType).toBeNull();
+    expect(demo.seen[0]?.contentType).toBeUndefined();
   });
 
   it("encodes a meeting identifier as a query component", async () => {
     await StudentService.getAllBBBRecord({ customerId: 101, serverId: 3, meetingId: "a b&c" });
-    expect(requests[0]?.line).toBe(
+    expect(demo.seen[0]?.line).toBe(
       "GET /api/student/SelectAllBBBRecord?customerId=101&serverId=3&meetingId=a+b%26c",
     );
   });
@@ -253,18 +210,13 @@ describe("answers that fail or refuse", () => {
       () => StudentService.sessiomConfirm({ sessionId: 601, confirmed: true }),
     ],
   ])("fails the call when %s comes as another JSON kind", async (_kind, path, call) => {
-    await fetch(`${base}/__test/fault`, {
-      method: "POST",
-      body: JSON.stringify({ path, body: "wrong-kind" }),
-    });
+    await demo.fault({ path, body: "wrong-kind" });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 
   it("keeps the message of a failed envelope whose data is null", async () => {
-    wire.use(
-      http.get(`${base}/api/student/SelectTodaySessions`, () =>
-        HttpResponse.json({ Success: false, ErrorCode: 3, Message: "Closed today", Data: null }),
-      ),
+    demo.reply("student/SelectTodaySessions", () =>
+      HttpResponse.json({ Success: false, ErrorCode: 3, Message: "Closed today", Data: null }),
     );
     await expect(StudentService.getAllTodaySession({ customerId: 101, branchId: 11 })).resolves.toEqual({
       success: false,

@@ -1,4 +1,3 @@
-import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { AdobeRecording } from "../../models/student/AdobeRecording";
 import { BBBRecording } from "../../models/student/BBBRecording";
 import { CheckRegistration } from "../../models/student/CheckRegistration";
@@ -14,13 +13,7 @@ import { Registration } from "../../models/views/Registration";
 import { RegistrationStudent } from "../../models/views/RegistrationStudent";
 import { Data } from "../decoders";
 import { operation, Q } from "../operation";
-
-const sessionConfirm = operation({
-  verb: "POST",
-  path: "student/SessionConfirm",
-  query: { sessionId: Q.int, confirmed: Q.text },
-  data: Data.bool,
-});
+import { sessionConfirmation } from "../sessionConfirmation";
 
 /** The student's operations on courses, classes, sessions and online classes. */
 export const studentCourseOperations = {
@@ -107,15 +100,7 @@ export const studentCourseOperations = {
   }),
 
   /** The student approves (true) or disapproves that a session was held; sent as "1" or "0". */
-  sessiomConfirm({
-    sessionId,
-    confirmed,
-  }: {
-    readonly sessionId: number;
-    readonly confirmed: boolean;
-  }): Promise<ApiResponse<boolean>> {
-    return sessionConfirm({ sessionId, confirmed: confirmed ? "1" : "0" });
-  },
+  sessiomConfirm: sessionConfirmation("student/SessionConfirm"),
 
   /** The student's registrations whose classes are held online. */
   getAllOnlineClasses: operation({

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ApiRoutes } from "../../../../demo-academy/api/ApiRoute";
-import { apiRoutes } from "../../../../demo-academy/api/apiRoutes";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { JsonReal, type JsonValue, real, writeJson } from "../../../../demo-academy/http/writeJson";
-import { createDemoAcademy, type DemoAcademy } from "../../../../demo-academy/server";
-import { configureHttpClient } from "../../../helpers/http/httpClient";
-import { testSession } from "../../../helpers/session/testSession";
 import { parseJson } from "../../models/json";
 import { DecodeError } from "../../models/kind";
 import { RegisterModel } from "../../models/student/RegisterModel";
@@ -15,7 +10,7 @@ import { EduClassStuffRel } from "../../models/tables/EduClassStuffRel";
 import { CourseStuff } from "../../models/views/CourseStuff";
 import { Registration } from "../../models/views/Registration";
 import { RegistrationStudent } from "../../models/views/RegistrationStudent";
-import { CustomerService } from "../CustomerService";
+import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 
 vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
@@ -24,48 +19,8 @@ vi.mock("../../../helpers/alerts", () => ({
   showCustomAlert: vi.fn(),
 }));
 
-/** What reached the academy: the request line and content type, and the parsed JSON body. */
-interface Seen {
-  line: string;
-  contentType: string | undefined;
-  body: unknown;
-}
-
-let seen: Seen[] = [];
-
-/** The shipped routes, each noting the body that it was handed. */
-function recording(routes: ApiRoutes): ApiRoutes {
-  return Object.fromEntries(
-    Object.entries(routes).map(([path, route]) => [
-      path,
-      {
-        ...route,
-        handle: (context) => {
-          const last = seen.at(-1);
-          if (last) last.body = context.body;
-          return route.handle(context);
-        },
-      },
-    ]),
-  );
-}
-
-let academy: DemoAcademy;
-let base = "";
-
-beforeAll(async () => {
-  academy = createDemoAcademy({ routes: recording(apiRoutes) });
-  academy.server.on("request", (request) => {
-    seen.push({
-      line: `${request.method} ${request.url}`,
-      contentType: request.headers["content-type"],
-      body: undefined,
-    });
-  });
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-});
-
-afterAll(() => academy.close());
+const demo = demoAcademyHarness();
+const seen = demo.seen;
 
 // Classes of our own, so that the roads below do not lean on the seeded timetable.
 const OPEN = 491;
@@ -97,10 +52,9 @@ function fixtureClass(id: number, capacity: number, registered: number) {
   };
 }
 
-beforeEach(async () => {
-  await academy.reset();
-  rowsOf(academy.state.tables, "Classes").push(fixtureClass(OPEN, 30, 12), fixtureClass(FULL, 10, 10));
-  rowsOf(academy.state.tables, "EduCourse").push({
+beforeEach(() => {
+  rowsOf(demo.academy.state.tables, "Classes").push(fixtureClass(OPEN, 30, 12), fixtureClass(FULL, 10, 10));
+  rowsOf(demo.academy.state.tables, "EduCourse").push({
     Course_ID: COURSE,
     Course_Name: "مکالمه پیشرفته",
     Course_LName: "Advanced Conversation",
@@ -108,11 +62,6 @@ beforeEach(async () => {
     Course_Salary: real(3_000_000),
     Course_ForceSalary: real(1_000_000),
   });
-  configureHttpClient({ apiBaseUrl: base });
-  await testSession();
-  const token = await CustomerService.userLogin({ username: "1111111111", password: "student" });
-  await testSession({ token: token.access_token ?? "" });
-  seen = [];
 });
 
 const sara = { customerId: 101, companyId: 1, branchId: 11 };
@@ -157,20 +106,15 @@ const waitingBody: WaitingModel = {
 };
 
 function saraCredit() {
-  const credit = academy.state.credits.find((row) => row.customerId === 101 && row.branchId === 11);
+  const credit = demo.academy.state.credits.find((row) => row.customerId === 101 && row.branchId === 11);
   if (!credit) throw new Error("the seeded credit of 101 in branch 11 is gone");
   return credit;
 }
 
 function fixture(table: string, key: string, id: number) {
-  const row = rowsOf(academy.state.tables, table).find((r) => r[key] === id);
+  const row = rowsOf(demo.academy.state.tables, table).find((r) => r[key] === id);
   if (!row) throw new Error(`no ${table} ${id}`);
   return row;
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${base}/__test/fault`, { method: "POST", body: JSON.stringify(body) });
-  seen = [];
 }
 
 describe("requests as sent", () => {
@@ -343,12 +287,12 @@ describe("status rules and answers that can't be read", () => {
       null,
     ],
   ])("a 202 to %s is a failed envelope with its failure data", async (path, call, data) => {
-    await fault({ path, status: 202, times: 1 });
+    await demo.fault({ path, status: 202, times: 1 });
     await expect(call()).resolves.toEqual({ success: false, errorCode: 1, message: "Error: Accepted", data });
   });
 
   it("decodes a 201 like a 200", async () => {
-    await fault({ path: "base/SelectAllCertificate", status: 201, times: 1 });
+    await demo.fault({ path: "base/SelectAllCertificate", status: 201, times: 1 });
     const answer = await StudentService.getAllCertificate({ branchId: 11, companyId: 1 });
     expect(answer.success).toBe(true);
     expect(answer.data?.map((row) => row.Certificate_ID)).toEqual([1, 2, 3]);
@@ -370,12 +314,12 @@ describe("status rules and answers that can't be read", () => {
     ],
     ["student/GetDiscountSum", () => StudentService.getDiscountSum({ ...sara, classId: OPEN })],
   ])("a Data of another kind from %s fails the call", async (path, call) => {
-    await fault({ path, body: "wrong-kind", times: 1 });
+    await demo.fault({ path, body: "wrong-kind", times: 1 });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 
   it("keeps the message of a refusal whose Data is null", async () => {
-    await fault({ path: "student/SelectPaymentInfo", body: "null-data", times: 1 });
+    await demo.fault({ path: "student/SelectPaymentInfo", body: "null-data", times: 1 });
     const answer = await StudentService.getPaymentInfo({
       customerId: 101,
       branchId: 11,
@@ -483,7 +427,7 @@ describe("registration", () => {
     expect(check).toMatchObject({ success: true, data: false, message: "The class is full." });
     const insert = await StudentService.insertRegistration({ ...sara, body: registerBody(classId) });
     expect(insert).toMatchObject({ success: false, data: 0, message: "The class is full." });
-    const registrations = rowsOf(academy.state.tables, "Registration");
+    const registrations = rowsOf(demo.academy.state.tables, "Registration");
     expect(registrations.some((r) => r.Registration_Class_Ref === classId)).toBe(false);
   });
 
@@ -500,7 +444,7 @@ describe("registration", () => {
       { DiscountType_ID: 41, DiscountType_Type: 0, DiscountType_Amount: 10, DiscountType_Code: "STUDENT10" },
     ];
     const id = await register(OPEN, basket);
-    const row = rowsOf(academy.state.tables, "Registration").find((r) => r.Registration_ID === id);
+    const row = rowsOf(demo.academy.state.tables, "Registration").find((r) => r.Registration_ID === id);
     // 10% of 2,000,000 and the achievement of 200,000, beside what the academy grants.
     expect(row?.Registration_Discount).toEqual(real((sum.data ?? 0) + 200_000 + 200_000));
     await expect(
@@ -567,7 +511,7 @@ describe("paying", () => {
     });
     expect(paid).toMatchObject({ success: true, data: true });
     expect(saraCredit().amount).toBe(1);
-    const row = rowsOf(academy.state.tables, "Registration").find((r) => r.Registration_ID === id);
+    const row = rowsOf(demo.academy.state.tables, "Registration").find((r) => r.Registration_ID === id);
     expect(row).toMatchObject({
       Registration_Remain: real(0),
       Registration_Paid: real(amount),
@@ -614,7 +558,7 @@ describe("paying", () => {
   });
 
   async function payOnline(orderId: number): Promise<void> {
-    const response = await fetch(`${base}/Apps/Gateway`, {
+    const response = await fetch(`${demo.base}/Apps/Gateway`, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: `OrderID=${orderId}&action=pay`,
@@ -643,7 +587,7 @@ describe("paying", () => {
     [
       "exam",
       async () => {
-        rowsOf(academy.state.tables, "FreeExamDetails").push({
+        rowsOf(demo.academy.state.tables, "FreeExamDetails").push({
           FreeExamDtl_ID: 799,
           FreeExamDtl_Customer_Ref: 101,
           FreeExam_Branch_Ref: 11,
@@ -684,7 +628,7 @@ describe("paying", () => {
       expect(fixture(table, idKey, id)[remainKey]).toEqual(real(amount));
       await payOnline(order.data ?? 0);
       expect(fixture(table, idKey, id)[remainKey]).toEqual(real(0));
-      const payments = rowsOf(academy.state.tables, "CashPaymentCredit").filter((p) => p[refKey] === id);
+      const payments = rowsOf(demo.academy.state.tables, "CashPaymentCredit").filter((p) => p[refKey] === id);
       expect(payments.map((p) => p.Payment_Price)).toContainEqual(real(amount));
       expect(saraCredit().amount).toBe(before);
     },
@@ -730,7 +674,7 @@ describe("paying", () => {
   ])("refuses an online order for %s", async (_case, item) => {
     const answer = await StudentService.insertOnlinePay({ ...sara, gatewayId: 1, ...item });
     expect(answer).toMatchObject({ success: false, data: 0 });
-    expect(academy.state.orders.map((o) => o.id)).toEqual([9001]);
+    expect(demo.academy.state.orders.map((o) => o.id)).toEqual([9001]);
   });
 });
 

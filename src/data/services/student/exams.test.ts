@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ApiRoutes } from "../../../../demo-academy/api/ApiRoute";
-import { apiRoutes } from "../../../../demo-academy/api/apiRoutes";
+import { HttpResponse } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonRow, rowsOf } from "../../../../demo-academy/data/tables";
-import { createDemoAcademy, type DemoAcademy } from "../../../../demo-academy/server";
 import { showCustomAlert } from "../../../helpers/alerts";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
-import { configureHttpClient } from "../../../helpers/http/httpClient";
 import { testSession } from "../../../helpers/session/testSession";
 import { DecodeError } from "../../models/kind";
 import { MissingBodyValue } from "../../models/student/MissingBodyValue";
@@ -16,7 +11,7 @@ import type { PollAnswerQuestionModel } from "../../models/student/PollAnswerQue
 import type { PollRegisterRequest } from "../../models/student/PollRegisterRequest";
 import { type EduHomeWorkStudent, handInToSend } from "../../models/tables/EduHomeWorkStudent";
 import { type EduHomeWorkStudentFile, handInFileToSend } from "../../models/tables/EduHomeWorkStudentFile";
-import { CustomerService } from "../CustomerService";
+import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 
 vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
@@ -25,73 +20,15 @@ vi.mock("../../../helpers/alerts", () => ({
   showCustomAlert: vi.fn(),
 }));
 
-/** What reached the academy: the request line and content type, and the parsed JSON body. */
-interface Seen {
-  line: string;
-  contentType: string | undefined;
-  body: unknown;
-}
-
-let seen: Seen[] = [];
-
-/** The shipped routes, each noting the body that it was handed. */
-function recording(routes: ApiRoutes): ApiRoutes {
-  return Object.fromEntries(
-    Object.entries(routes).map(([path, route]) => [
-      path,
-      {
-        ...route,
-        handle: (context) => {
-          const last = seen.at(-1);
-          if (last) last.body = context.body;
-          return route.handle(context);
-        },
-      },
-    ]),
-  );
-}
-
-let academy: DemoAcademy;
-let base = "";
-let token = "";
-
 // The seeded academy's "today": its homework deadlines and exam dates are told from it.
 const TODAY = new Date(2026, 11, 21, 11, 0, 0);
 
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ["Date"], now: TODAY });
-  academy = createDemoAcademy({ routes: recording(apiRoutes) });
-  academy.server.on("request", (request) => {
-    seen.push({
-      line: `${request.method} ${request.url}`,
-      contentType: request.headers["content-type"],
-      body: undefined,
-    });
-  });
-  base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
-});
+const demo = demoAcademyHarness({ now: TODAY });
+const seen = demo.seen;
 
-afterAll(async () => {
-  vi.useRealTimers();
-  await academy.close();
-});
-
-beforeEach(async () => {
-  vi.setSystemTime(TODAY);
+beforeEach(() => {
   vi.mocked(showCustomAlert).mockClear();
-  await academy.reset();
-  configureHttpClient({ apiBaseUrl: base });
-  await testSession();
-  token =
-    (await CustomerService.userLogin({ username: "1111111111", password: "student" })).access_token ?? "";
-  await testSession({ token, settings: { customerId: 101, branchId: 11, companyId: 1 } });
-  seen = [];
 });
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${base}/__test/fault`, { method: "POST", body: JSON.stringify(body) });
-  seen = [];
-}
 
 /** The call's data, failing the test on a failed envelope. */
 function dataOf<T>(answer: ApiResponse<T>): T {
@@ -355,7 +292,7 @@ describe("requests as sent and the seeded answers", () => {
   });
 
   it("sends a branch that is not stored as its bare key", async () => {
-    await testSession({ token, settings: { customerId: 101 } });
+    await testSession({ token: demo.token, settings: { customerId: 101 } });
     const reply = await StudentService.registerFreeExam({
       customerId: 101,
       body: { ID: 756, RegType: "exam", DiscountList: [] },
@@ -381,12 +318,12 @@ describe("status rules and answers that can't be read", () => {
     ],
     ["student/SelectAllFreeExamDetails", () => StudentService.getAllFreeExams(sara), null],
   ] as const)("a 202 to %s is a failed envelope with its failure data", async (path, call, data) => {
-    await fault({ path, status: 202, times: 1 });
+    await demo.fault({ path, status: 202, times: 1 });
     await expect(call()).resolves.toEqual({ success: false, errorCode: 1, message: "Error: Accepted", data });
   });
 
   it("decodes a 201 like a 200", async () => {
-    await fault({ path: "student/SelectFreeExamCondition", status: 201, times: 1 });
+    await demo.fault({ path: "student/SelectFreeExamCondition", status: 201, times: 1 });
     await expect(StudentService.getFreeExamPassStatus({ freeExamdtlId: 752 })).resolves.toMatchObject({
       success: true,
       data: "P",
@@ -407,12 +344,12 @@ describe("status rules and answers that can't be read", () => {
       () => StudentService.getFreeExamPassStatus({ freeExamdtlId: 752 }),
     ],
   ] as const)("%s fails on a Data that is %s", async (path, body, call) => {
-    await fault({ path, body, times: 1 });
+    await demo.fault({ path, body, times: 1 });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 
   it("keeps the message of a failed envelope without data", async () => {
-    await fault({ path: "student/SelectAllFreeExamDetails", body: "null-data", times: 1 });
+    await demo.fault({ path: "student/SelectAllFreeExamDetails", body: "null-data", times: 1 });
     await expect(StudentService.getAllFreeExams({ customerId: 103, branchId: 11 })).resolves.toEqual({
       success: false,
       errorCode: 1,
@@ -430,51 +367,36 @@ describe("getHomeworkDetail answers every failure with an envelope", () => {
     ["a Data of the wrong kind", { body: "wrong-kind" }, { errorCode: -1 }],
     ["500", { status: 500, message: "Broken" }, { errorCode: -1, message: "Exception occurred: Broken" }],
   ] as const)("%s", async (_case, given, expected) => {
-    await fault({ path: "student/SelectHomeWorkDetail", times: 1, ...given });
+    await demo.fault({ path: "student/SelectHomeWorkDetail", times: 1, ...given });
     const reply = await detail();
     expect(reply).toMatchObject({ success: false, data: null, ...expected });
     expect(reply.message).toMatch(/^(Error|Exception occurred): /);
   });
 
   it("a 500 still shows the client's alert", async () => {
-    await fault({ path: "student/SelectHomeWorkDetail", status: 500, message: "Broken", times: 1 });
+    await demo.fault({ path: "student/SelectHomeWorkDetail", status: 500, message: "Broken", times: 1 });
     await detail();
     expect(showCustomAlert).toHaveBeenCalledTimes(1);
   });
 
   describe("a body that is not an object", () => {
-    const api = setupServer();
-    beforeAll(() => api.listen({ onUnhandledRequest: "bypass" }));
-    afterAll(() => api.close());
-
     it.each([
       ["a JSON array", () => HttpResponse.json([{ Success: true }])],
       ["a text", () => HttpResponse.text("Service Unavailable")],
     ])("%s is error code 2", async (_case, reply) => {
-      api.use(http.get(`${base}/api/student/SelectHomeWorkDetail`, reply));
+      demo.reply("student/SelectHomeWorkDetail", reply);
       await expect(detail()).resolves.toEqual({
         success: false,
         errorCode: 2,
         message: "Invalid data format received from server.",
         data: null,
       });
-      api.resetHandlers();
     });
   });
 });
 
 describe("homework on the demo academy", () => {
-  async function upload(name: string, type: string): Promise<string> {
-    const form = new FormData();
-    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type }), name);
-    const response = await fetch(`${base}/Apps/Upload`, {
-      method: "POST",
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-    });
-    expect(response.status).toBe(200);
-    return response.text();
-  }
+  const upload = (name: string, type: string) => demo.upload(name, new Uint8Array([1, 2, 3]), type);
 
   it("a first hand-in with an uploaded file appears on the homework, and the file can go again", async () => {
     const handInId = dataOf(
@@ -614,7 +536,7 @@ describe("free exams on the demo academy", () => {
       FreeExamDtl_FinalSalary: 585_000,
       FreeExamDtl_Remain: 585_000,
     });
-    const session = rowsOf(academy.state.tables, "EduFreeExamSession").find(
+    const session = rowsOf(demo.academy.state.tables, "EduFreeExamSession").find(
       (row) => row.FreeExamSession_ID === 758,
     );
     expect(session?.RegisteredCount).toBe(4);
@@ -656,7 +578,7 @@ describe("free exams on the demo academy", () => {
     await expect(
       StudentService.registerFreeExam({ customerId: 101, body: { ...exam, DiscountList: [] } }),
     ).resolves.toEqual({ success: false, errorCode: 1, message, data: 0 });
-    expect(rowsOf(academy.state.tables, "FreeExamDetails")).toHaveLength(3);
+    expect(rowsOf(demo.academy.state.tables, "FreeExamDetails")).toHaveLength(3);
   });
 
   it("refuses another student's payments and scores", async () => {
@@ -683,7 +605,7 @@ describe("polls on the demo academy", () => {
   it("stores a public poll's answers, and the poll is then no longer open", async () => {
     const id = dataOf(await StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }));
     expect(
-      rowsOf(academy.state.tables, "PorPollAnswerQuestion")
+      rowsOf(demo.academy.state.tables, "PorPollAnswerQuestion")
         .filter((row) => row.PollAnswerQuestion_PollAnswer_Ref === id)
         .map((row) => [
           row.PollAnswerQuestion_PollQuestion_Ref,
@@ -739,6 +661,6 @@ describe("polls on the demo academy", () => {
       message,
       data: 0,
     });
-    expect(rowsOf(academy.state.tables, "PorPollAnswer")).toEqual([]);
+    expect(rowsOf(demo.academy.state.tables, "PorPollAnswer")).toEqual([]);
   });
 });
