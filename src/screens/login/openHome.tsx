@@ -1,0 +1,24 @@
+import { lazyScreen } from "../../helpers/lazyScreen";
+import { goToScreen } from "../../helpers/navigation";
+import { RoleKind } from "./bloc/LoginBloc";
+
+const StudentHomeScreen = lazyScreen(
+  () => import("../student/student_home/StudentHomeScreen"),
+  "StudentHomeScreen",
+);
+const TeacherHomeScreen = lazyScreen(
+  () => import("../teacher/teacher_home/TeacherHomeScreen"),
+  "TeacherHomeScreen",
+);
+
+/**
+ * Opens the home of a complete session by its stored role kind, from the sign-in page or the branch
+ * choice. A student's home goes on top, with the opening page beneath; the other homes take its place.
+ * Any other role kind opens nothing.
+ */
+export function openHome(roleKind: number | null): void {
+  if (roleKind === RoleKind.student) void goToScreen(<StudentHomeScreen />);
+  else if (roleKind === RoleKind.teacher) void goToScreen(<TeacherHomeScreen />, { close: true });
+  else if (roleKind === RoleKind.personnel || roleKind === RoleKind.admin)
+    void goToScreen(<StudentHomeScreen />, { close: true });
+}

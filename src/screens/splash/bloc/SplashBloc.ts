@@ -1,0 +1,62 @@
+import { CompanyService } from "../../../data/services/CompanyService";
+import { CustomerService } from "../../../data/services/CustomerService";
+import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
+import { registerHolder } from "../../../helpers/bloc/holders";
+import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
+import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { UserNotifier } from "../../../helpers/session/UserNotifier";
+import { settings } from "../../../helpers/settings";
+import { type SplashEvent, SplashStarted } from "./SplashEvent";
+import { SplashError, SplashInitial, SplashLoading, type SplashState, SplashSuccess } from "./SplashState";
+
+/**
+ * Restores a stored session at start: the customer's names and picture, the credit, the company's
+ * module flags and the message counters. A failed answer emits `SplashError` at once and the restore
+ * goes on; the splash acts on the first of its outcomes, so any failed step leads to the sign-in page.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor() {
+    super(new SplashInitial());
+    this.on(SplashStarted, async (event, emit) => {
+      emit(new SplashLoading());
+      try {
+        await this.restore(event, emit);
+        emit(new SplashSuccess());
+      } catch {
+        emit(new SplashError());
+      }
+    });
+  }
+
+  private async restore(event: SplashStarted, emit: Emitter<SplashState>): Promise<void> {
+    const { customerId, companyId, branchId } = event;
+    const info = await CustomerService.getCustomerInfo({ customerId });
+    if (!info.success) emit(new SplashError());
+    const profile = info.success ? info.data : null;
+
+    // An administrator's session has no branch, and so no credit.
+    if (branchId !== null) {
+      const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
+      // A failed look-up keeps the last known credit.
+      if (credit.success) UserNotifier.updateCredit(credit.data);
+      else emit(new SplashError());
+    }
+
+    if (profile === null) throw new Error("the session's profile could not be loaded");
+    // As at sign-in, a profile without a Latin name or a picture still restores; those are shown empty.
+    const store = settings();
+    await store.setString(SettingsKeys.FName, profile.Customer_FName ?? "");
+    await store.setString(SettingsKeys.LName, profile.Customer_LName ?? "");
+    await store.setString(SettingsKeys.LFName, profile.Customer_LFName ?? "");
+    await store.setString(SettingsKeys.LLName, profile.Customer_LLName ?? "");
+    await store.setString(SettingsKeys.Picture, profile.Customer_Picture ?? "");
+
+    const modules = await CompanyService.getAppModules({ companyId });
+    if (modules.success) AppModuleManager.instance.modules = modules.data;
+    else emit(new SplashError());
+
+    await UserNotifier.updateMessageCounters();
+  }
+}
+
+registerHolder("SplashBloc", SplashBloc, () => new SplashBloc());

@@ -1,0 +1,54 @@
+import { CustomerService } from "../../../../data/services/CustomerService";
+import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
+import { registerHolder } from "../../../../helpers/bloc/holders";
+import { ApiError } from "../../../../helpers/http/ApiError";
+import { tr } from "../../../../helpers/i18n";
+import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
+import { UserNotifier } from "../../../../helpers/session/UserNotifier";
+import { settings } from "../../../../helpers/settings";
+import { type CreditPaymentEvent, CreditPaymentRefresh } from "./CreditPaymentEvent";
+import {
+  CreditPaymentError,
+  CreditPaymentInitial,
+  type CreditPaymentState,
+  PaymentClickError,
+} from "./CreditPaymentState";
+
+/** The untranslated text of a refresh that broke, as the payment page shows it. */
+export const REFRESH_BROKE = "Error!";
+
+/**
+ * The holder of the payment page and of the credit refresh that the student home asks for when the
+ * online payment page returns.
+ */
+export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentState> {
+  constructor() {
+    super(new CreditPaymentInitial());
+    this.on(CreditPaymentRefresh, (event, emit) => this.onRefresh(event, emit));
+  }
+
+  /**
+   * A successful refresh emits nothing: every credit display follows the notifier. A failed one keeps
+   * the last known credit (a refusal is no news that the credit is 0) and reports the failure.
+   */
+  private async onRefresh(event: CreditPaymentRefresh, emit: Emitter<CreditPaymentState>): Promise<void> {
+    try {
+      const customerId = settings().getInt(SettingsKeys.customerId);
+      const branchId = settings().getInt(SettingsKeys.branchId);
+      if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
+      const answer = await CustomerService.getCustomerCredit({ customerId, branchId });
+      // A newer refresh is under way; its answer is the one to keep.
+      if (emit.isDone) return;
+      if (answer.success) {
+        UserNotifier.updateCredit(answer.data);
+        return;
+      }
+      const message = answer.message.trim() === "" ? tr("unknown_error") : answer.message;
+      emit(new PaymentClickError(message, event));
+    } catch (error) {
+      emit(new CreditPaymentError(REFRESH_BROKE, event, error instanceof ApiError));
+    }
+  }
+}
+
+registerHolder("CreditPaymentBloc", CreditPaymentBloc, () => new CreditPaymentBloc());

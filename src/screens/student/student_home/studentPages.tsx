@@ -1,0 +1,35 @@
+import type { ReactElement } from "react";
+import { UpdatingScreen } from "../../../components/UpdatingScreen";
+import { lazyScreen } from "../../../helpers/lazyScreen";
+
+const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
+
+const placeholder = (): ReactElement => <UpdatingScreen />;
+
+/**
+ * The pages that the student home and its menu open, each pushed without arguments. A page that is not
+ * built yet opens the placeholder page until it is.
+ */
+export const StudentPages = {
+  messages: placeholder,
+  increaseCredit: placeholder,
+  todayClasses: placeholder,
+  support: placeholder,
+  entryExit: placeholder,
+  courses: placeholder,
+  onlineClasses: placeholder,
+  waitingList: placeholder,
+  homeworks: placeholder,
+  onlineExams: placeholder,
+  freeExams: placeholder,
+  certificates: placeholder,
+  classList: placeholder,
+  polls: placeholder,
+  requestList: placeholder,
+  store: (): ReactElement => <StoreHomeScreen />,
+  newRegistration: placeholder,
+  newWaiting: placeholder,
+  newFreeExams: placeholder,
+  /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
+  updating: placeholder,
+} as const satisfies Record<string, () => ReactElement>;
