@@ -19,8 +19,8 @@ const fieldStyle = () => {
 
 describe("MyFieldInfo", () => {
   it.each([
-    ["fa", "right"],
-    ["en", "left"],
+    ["fa", "start"],
+    ["en", "start"],
   ] as Array<[Language, string]>)(
     "in %s shows the label with a colon and the value aligned %s",
     async (language, align) => {

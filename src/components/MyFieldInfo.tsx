@@ -3,7 +3,6 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useObservable } from "../helpers/observable";
 import { isThemeDark } from "../helpers/session/appState";
-import { useLanguage } from "../helpers/useLanguage";
 
 export interface MyFieldInfoProps {
   /** The label, already translated; drawn followed by ":". */
@@ -16,7 +15,6 @@ export interface MyFieldInfoProps {
 /** One row of a detail page: the label in a box 120 wide, a gap of 8, then the value in at most two lines. */
 export function MyFieldInfo({ label, value, color }: MyFieldInfoProps): ReactNode {
   const dark = useObservable(isThemeDark);
-  const language = useLanguage();
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
       <Typography component="span" sx={{ width: 120, flexShrink: 0, color: "text.primary" }}>
@@ -29,7 +27,9 @@ export function MyFieldInfo({ label, value, color }: MyFieldInfoProps): ReactNod
         sx={{
           flex: 1,
           minWidth: 0,
-          textAlign: language === "fa" ? "right" : "left",
+          // "start" is right in Persian and left in English; a physical side would be mirrored again
+          // by the right-to-left style plugin.
+          textAlign: "start",
           color: color ?? (dark ? "#FFFFFF" : "#090909"),
           display: "-webkit-box",
           WebkitLineClamp: 2,

@@ -1,0 +1,133 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const DEMO = "http://127.0.0.1:8787";
+type Language = "fa" | "en";
+
+const tables: Record<Language, Record<string, string>> = {
+  fa: JSON.parse(readFileSync("public/assets/translations/fa.json", "utf8")),
+  en: JSON.parse(readFileSync("public/assets/translations/en.json", "utf8")),
+};
+
+/** What the app shows for a key: its translation, or the key itself where the file lacks it. */
+const text = (language: Language, key: string): string => tables[language][key] ?? key;
+
+const teacher = { code: "2222222222", password: "teacher" };
+const names: Record<Language, readonly [string, string]> = { fa: ["رضا", "کریمی"], en: ["Reza", "Karimi"] };
+
+// The demo teacher's company has every module on, so every tile shows.
+const TILES = ["edu_courses", "online_classes", "online_exams", "request_list", "forums"];
+const SHORTCUTS = ["today", "support", "entry_exit"];
+const EDUCATIONAL = ["courses_classes", "online_classes", "online_exams", "request_list"];
+
+async function signInAsTeacher(page: Page, language: Language): Promise<void> {
+  await page.request.post(`${DEMO}/__test/reset`);
+  if (language === "en") {
+    // The settings store keeps each value as JSON text under Capacitor's web prefix.
+    await page.addInitScript(() =>
+      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
+    );
+  }
+  await page.goto("/");
+  const enter = page.getByRole("button", { name: text(language, "enter"), exact: true });
+  // The splash waits a few seconds before it leads to the sign-in page.
+  await expect(enter).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("textbox", { name: text(language, "enter_national_code") }).fill(teacher.code);
+  await page.getByLabel(text(language, "enter_password"), { exact: true }).fill(teacher.password);
+  await enter.click();
+  await expect(page.getByTestId("teacher-info")).toBeVisible();
+}
+
+/** The teacher's two name lines and a picture that has loaded. */
+async function expectTeacher(area: Locator, language: Language): Promise<void> {
+  for (const name of names[language]) await expect(area.getByText(name, { exact: true })).toBeVisible();
+  await expect(area.locator("[data-avatar-status]")).toHaveAttribute("data-avatar-status", "loaded");
+}
+
+async function expectDashboard(page: Page, language: Language): Promise<void> {
+  const main = page.getByRole("main");
+  for (const key of [...SHORTCUTS, ...TILES]) {
+    await expect(main.getByRole("button", { name: text(language, key), exact: true })).toBeVisible();
+  }
+}
+
+async function signOut(page: Page, language: Language, menu: Locator): Promise<void> {
+  await menu.getByRole("button", { name: text(language, "more_options") }).click();
+  await page.getByRole("menuitem", { name: text(language, "logout") }).click();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: text(language, "yes"), exact: true })
+    .click();
+  await expect(page.getByRole("button", { name: text(language, "enter"), exact: true })).toBeVisible();
+  // One sign-in page, nothing of the teacher's behind it, and no session left on the device.
+  await expect(page.locator("[data-page-slot]")).toHaveCount(1);
+  const keys = await page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale")),
+  );
+  expect(keys).toEqual([]);
+}
+
+for (const language of ["fa", "en"] as const) {
+  test.describe(`teacher home in ${language}`, () => {
+    test("shows the teacher, the tiles and the drawer menu, and signs out to one sign-in page", async ({
+      page,
+    }) => {
+      await signInAsTeacher(page, language);
+      await expectTeacher(page.getByTestId("teacher-info"), language);
+      await expectDashboard(page, language);
+
+      const menu = page.getByRole("navigation", { name: text(language, "menu") });
+      await expect(menu).toBeHidden();
+      await page.getByRole("button", { name: text(language, "menu"), exact: true }).click();
+      await expect(menu).toBeVisible();
+      await expectTeacher(menu, language);
+      await menu.getByRole("button", { name: text(language, "educational") }).click();
+      for (const key of EDUCATIONAL) {
+        await expect(menu.getByRole("button", { name: text(language, key), exact: true })).toBeVisible();
+      }
+      await menu.getByRole("button", { name: text(language, "financial") }).click();
+      await expect(
+        menu.getByRole("button", { name: text(language, "increase_credit"), exact: true }),
+      ).toBeVisible();
+
+      // A page opened from the drawer covers the home; on return the drawer is still open.
+      await menu.getByRole("button", { name: text(language, "courses_classes"), exact: true }).click();
+      await expect(page.getByRole("heading", { name: text(language, "updating") })).toBeVisible();
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await expect(menu).toBeVisible();
+
+      await signOut(page, language, menu);
+    });
+
+    test("switches the language from its header, names and captions following", async ({ page }) => {
+      const other: Language = language === "fa" ? "en" : "fa";
+      await signInAsTeacher(page, language);
+      await page.getByRole("button", { name: text(language, "change_language") }).click();
+      await expect(page.locator("html")).toHaveAttribute("lang", other);
+      await expectTeacher(page.getByTestId("teacher-info"), other);
+      await expectDashboard(page, other);
+    });
+  });
+
+  test.describe(`teacher home on a 1280-wide page in ${language}`, () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test("keeps the menu as a fixed pane beside the content, without a menu button", async ({
+      page,
+    }, testInfo) => {
+      // The page's own width decides here, so one device project is enough.
+      test.skip(testInfo.project.name !== "phone", "runs once, under the phone project");
+      await signInAsTeacher(page, language);
+      const menu = page.getByRole("navigation", { name: text(language, "menu") });
+      await expect(menu).toBeVisible();
+      await expectTeacher(menu, language);
+      await expect(page.getByRole("button", { name: text(language, "menu"), exact: true })).toHaveCount(0);
+      await expectDashboard(page, language);
+      // The pane takes 2 of 12 parts of the width.
+      const pane = await menu.boundingBox();
+      expect(Math.round(pane?.width ?? 0)).toBe(Math.round((1280 * 2) / 12));
+
+      await signOut(page, language, menu);
+    });
+  });
+}
