@@ -1,15 +1,6 @@
-import { lazyScreen } from "../../helpers/lazyScreen";
 import { goToScreen } from "../../helpers/navigation";
+import { StudentHomeScreen, TeacherHomeScreen } from "../homes";
 import { RoleKind } from "./bloc/LoginBloc";
-
-const StudentHomeScreen = lazyScreen(
-  () => import("../student/student_home/StudentHomeScreen"),
-  "StudentHomeScreen",
-);
-const TeacherHomeScreen = lazyScreen(
-  () => import("../teacher/teacher_home/TeacherHomeScreen"),
-  "TeacherHomeScreen",
-);
 
 /**
  * Opens the home of a complete session by its stored role kind, from the sign-in page or the branch

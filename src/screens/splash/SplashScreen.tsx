@@ -14,6 +14,7 @@ import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { settings } from "../../helpers/settings";
 import { appInfo } from "../../platform/appInfo";
 import { type ConnectionKind, network } from "../../platform/network";
+import { StudentHomeScreen, TeacherHomeScreen } from "../homes";
 import { LoginScreen } from "../login/LoginScreen";
 import { SplashBloc } from "./bloc/SplashBloc";
 import type { SplashEvent } from "./bloc/SplashEvent";
@@ -21,14 +22,6 @@ import { SplashStarted } from "./bloc/SplashEvent";
 import { SplashError, type SplashState, SplashSuccess } from "./bloc/SplashState";
 import { installerUrl } from "./installerUrl";
 
-const StudentHomeScreen = lazyScreen(
-  () => import("../student/student_home/StudentHomeScreen"),
-  "StudentHomeScreen",
-);
-const TeacherHomeScreen = lazyScreen(
-  () => import("../teacher/teacher_home/TeacherHomeScreen"),
-  "TeacherHomeScreen",
-);
 const UpdateScreen = lazyScreen(() => import("../update_screen/UpdateScreen"), "UpdateScreen");
 
 /** How long the splash waits after the version check before it routes, in milliseconds. */
