@@ -5,8 +5,7 @@ import { findChromium } from "./scripts/ensure-chromium.mjs";
 const chromium: string | null = findChromium();
 if (!chromium) throw new Error("No Chromium found: run `npm run e2e`, which installs it or says how.");
 
-const demoPort = Number(process.env.DEMO_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 4173);
+import { APP, DEMO_PORT } from "./e2e/support/ports";
 
 export default defineConfig({
   testDir: "e2e",
@@ -18,7 +17,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [["line"]] : [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: APP,
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -39,14 +38,14 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx demo-academy/main.ts",
-      url: `http://127.0.0.1:${demoPort}/__test/health`,
-      env: { DEMO_PORT: String(demoPort) },
+      url: `http://127.0.0.1:${DEMO_PORT}/__test/health`,
+      env: { DEMO_PORT: String(DEMO_PORT) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
+      command: `npx vite preview --port ${new URL(APP).port} --strictPort`,
+      url: `${APP}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

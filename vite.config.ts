@@ -14,7 +14,11 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 export default defineConfig({
   plugins: [react()],
   // The installed version that a browser reports, compared with the server's at start.
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    // The demo flavor's port, so that a checkout can run its demo academy elsewhere than 8787.
+    __DEMO_PORT__: JSON.stringify(Number(process.env.DEMO_PORT ?? 8787)),
+  },
   resolve: {
     alias: {
       "@flavor": fileURLToPath(new URL(`./src/flavors/${flavor}.ts`, import.meta.url)),

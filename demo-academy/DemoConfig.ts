@@ -3,7 +3,10 @@ import { fileURLToPath } from "node:url";
 
 /** How one demo academy runs: whom it serves, where it returns to, what it stores. */
 export interface DemoConfig {
-  /** Origins of the app that may call the academy from a browser. */
+  /**
+   * Origins of the app that may call the academy from a browser, besides those that are always let in:
+   * the app on any loopback port, and the web views of a device build.
+   */
   readonly appOrigins: readonly string[];
   /** Where the payment page returns to; null: the origin the order came from, else `fallbackAppOrigin`. */
   readonly appOrigin: string | null;
@@ -56,4 +59,14 @@ export function resolveConfig(options: DemoOptions = {}, env: NodeJS.ProcessEnv 
     appVersion: options.appVersion ?? packageVersion(),
     log: options.log ?? env.DEMO_LOG === "1",
   };
+}
+
+// What a device build's web view calls from: Capacitor serves the app from these on iOS and Android.
+const deviceOrigins = new Set(["capacitor://localhost", "https://localhost", "http://localhost"]);
+const loopbackOrigin = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/** Whether the app served from `origin` may call the academy and be returned to by the payment page. */
+export function isAppOrigin(config: Pick<DemoConfig, "appOrigins">, origin: string | undefined): boolean {
+  if (origin === undefined) return false;
+  return config.appOrigins.includes(origin) || deviceOrigins.has(origin) || loopbackOrigin.test(origin);
 }

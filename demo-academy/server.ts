@@ -14,7 +14,7 @@ import { apiRoutes } from "./api/apiRoutes";
 import { completeOnlineOrder } from "./api/areas/enrolmentRoutes";
 import { SessionTable } from "./api/SessionTable";
 import { signIn } from "./api/signIn";
-import { type DemoConfig, type DemoOptions, resolveConfig } from "./DemoConfig";
+import { type DemoConfig, type DemoOptions, isAppOrigin, resolveConfig } from "./DemoConfig";
 import type { AcademyState, DemoUser } from "./data/AcademyState";
 import { userById } from "./data/academyLookups";
 import { createAcademyState } from "./data/createAcademyState";
@@ -72,8 +72,9 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
   const pendingDelays = new Set<() => void>();
   let state = createAcademyState({ version: config.appVersion });
 
+  const isAllowed = (origin: string | undefined): boolean => isAppOrigin(config, origin);
   const allowedOrigin = (origin: string | undefined): string | null =>
-    origin !== undefined && config.appOrigins.includes(origin) ? origin : null;
+    origin !== undefined && isAllowed(origin) ? origin : null;
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -407,7 +408,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
   }
 
   const server = createServer((request, response) => {
-    const cors = corsHeaders(config.appOrigins, request.headers.origin);
+    const cors = corsHeaders(isAllowed, request.headers.origin);
     if (config.log) {
       response.on("finish", () => {
         const path = (request.url ?? "/").split("?")[0];
@@ -416,7 +417,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     }
     if (request.method === "OPTIONS") {
       request.resume();
-      response.writeHead(204, preflightHeaders(config.appOrigins, request.headers.origin));
+      response.writeHead(204, preflightHeaders(isAllowed, request.headers.origin));
       response.end();
       return;
     }

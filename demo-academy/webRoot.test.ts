@@ -321,6 +321,24 @@ describe("CORS", () => {
     expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });
 
+  it.each([
+    ["capacitor://localhost", true],
+    ["https://localhost", true],
+    ["http://localhost", true],
+    ["http://127.0.0.1:41234", true],
+    ["http://[::1]:5173", true],
+    ["http://127.0.0.2:5173", false],
+    ["http://localhost.evil.example", false],
+    ["capacitor://evil.example", false],
+    ["null", false],
+  ])("lets in the app served from %s: %s", async (origin, allowed) => {
+    const response = await fetch(`${base}/api/Base/GetVersion`, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "GET" },
+    });
+    expect(response.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+  });
+
   it("lets the app read answers and the headers of a download", async () => {
     const response = await fetch(`${base}/files/sample.pdf`, { headers: { Origin: appOrigin } });
     expect(response.headers.get("access-control-allow-origin")).toBe(appOrigin);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { APP, DEMO } from "./support/ports";
 
-const DEMO = "http://127.0.0.1:8787";
 type Language = "fa" | "en";
 
 const tables: Record<Language, Record<string, string>> = {
@@ -60,7 +60,7 @@ async function expectSignInPage(page: Page, language: Language): Promise<void> {
  */
 async function loadOffline(context: BrowserContext, page: Page): Promise<void> {
   let cut = false;
-  await page.route(/^http:\/\/127\.0\.0\.1:4173\/assets\//, async (route) => {
+  await page.route(new RegExp(`^${APP.replace(/[.]/g, "\\.")}/assets/`), async (route) => {
     if (!cut) {
       cut = true;
       await context.setOffline(true);

@@ -1,9 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO } from "./support/ports";
 
-const DEMO = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const STUDENT = { code: "1111111111", password: "student", customerId: 101, branchId: 11 };
 const NAMES = { fa: ["سارا", "احمدی"], en: ["Sara", "Ahmadi"] } as const;
 type Language = "fa" | "en";
@@ -13,32 +13,11 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const translationFile = (language: Language): Record<string, string> =>
   JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", `${language}.json`), "utf8"));
 
-// Keys waiting in .i18n-pending/ to be merged into the translation files: served with the app until then.
-function pendingTexts(language: Language): Record<string, string> {
-  const dir = join(ROOT, ".i18n-pending");
-  if (!existsSync(dir)) return {};
-  const table: Record<string, string> = {};
-  for (const name of readdirSync(dir).filter((file) => file.endsWith(".json"))) {
-    const pairs: Record<string, [string, string]> = JSON.parse(readFileSync(join(dir, name), "utf8"));
-    for (const [key, [fa, en]] of Object.entries(pairs)) table[key] = language === "fa" ? fa : en;
-  }
-  return table;
-}
-
 const tables: Record<Language, Record<string, string>> = {
-  fa: { ...pendingTexts("fa"), ...translationFile("fa") },
-  en: { ...pendingTexts("en"), ...translationFile("en") },
+  fa: translationFile("fa"),
+  en: translationFile("en"),
 };
 const text = (language: Language, key: string): string => tables[language][key] ?? key;
-
-async function servePendingTexts(context: BrowserContext): Promise<void> {
-  await context.route("**/assets/translations/*.json", async (route) => {
-    const response = await route.fetch();
-    const language: Language = route.request().url().endsWith("/en.json") ? "en" : "fa";
-    const served: Record<string, string> = await response.json();
-    await route.fulfill({ response, json: { ...pendingTexts(language), ...served } });
-  });
-}
 
 /** Asks the demo academy directly, as the student. */
 async function askDemo(page: Page, path: string): Promise<unknown> {
@@ -57,7 +36,6 @@ const grouped = (value: number) => Math.floor(value).toLocaleString("en-US");
 
 async function signInAsStudent(page: Page, language: Language): Promise<void> {
   await page.request.post(`${DEMO}/__test/reset`);
-  await servePendingTexts(page.context());
   if (language === "en") {
     // The settings store keeps each value as JSON text under Capacitor's web prefix.
     await page.addInitScript(() =>

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { DEMO } from "./support/ports";
 
-const DEMO = "http://127.0.0.1:8787";
 type Language = "fa" | "en";
 
 const tables: Record<Language, Record<string, string>> = {

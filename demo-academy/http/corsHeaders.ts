@@ -3,13 +3,16 @@ import type { OutgoingHttpHeaders } from "node:http";
 const exposed = "Content-Length, Content-Range, Accept-Ranges, Content-Disposition";
 
 /** Headers that let the app's own origins read an answer; other origins get none. */
-export function corsHeaders(allowed: readonly string[], origin: string | undefined): OutgoingHttpHeaders {
-  if (origin === undefined || !allowed.includes(origin)) return { Vary: "Origin" };
+export function corsHeaders(
+  allowed: (origin: string | undefined) => boolean,
+  origin: string | undefined,
+): OutgoingHttpHeaders {
+  if (origin === undefined || !allowed(origin)) return { Vary: "Origin" };
   return { "Access-Control-Allow-Origin": origin, "Access-Control-Expose-Headers": exposed, Vary: "Origin" };
 }
 
 export function preflightHeaders(
-  allowed: readonly string[],
+  allowed: (origin: string | undefined) => boolean,
   origin: string | undefined,
 ): OutgoingHttpHeaders {
   const headers = corsHeaders(allowed, origin);

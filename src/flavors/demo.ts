@@ -1,11 +1,15 @@
 import type { Flavor } from "./Flavor";
 
+// The demo academy's port, from DEMO_PORT at build time (8787 unless told otherwise).
+declare const __DEMO_PORT__: number;
+const port = typeof __DEMO_PORT__ === "number" ? __DEMO_PORT__ : 8787;
+
 // The local demo academy (demo-academy/) serves both roots on the loopback address over plain http.
 // A real academy's flavor uses https addresses; plain http is accepted only for loopback hosts.
 const demo: Flavor = {
   name: "demo",
-  apiBaseUrl: "http://127.0.0.1:8787",
-  siteUrl: "http://127.0.0.1:8787/",
+  apiBaseUrl: `http://127.0.0.1:${port}`,
+  siteUrl: `http://127.0.0.1:${port}/`,
   linkScheme: "academy",
   logo: "assets/academies/kavri/logo.png",
   whiteLogo: "assets/academies/kavri/white-logo.png",

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
 import { canPop } from "../../helpers/navigation";
+import { renderPage, setUpHomeTests, setWidth } from "../../test/setUpHomeTests";
 import { type DashboardTile, HomeDashboard } from "./HomeDashboard";
-import { renderPage, setUpHomeTests, setWidth } from "./setUpHomeTests";
 
 setUpHomeTests();
 

@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { currentLanguage, initTranslations } from "../../helpers/i18n";
 import { canPop } from "../../helpers/navigation";
 import { isThemeDark } from "../../helpers/session/appState";
-import { testSession } from "../../helpers/session/testSession";
 import { UserNotifier } from "../../helpers/session/UserNotifier";
 import { settings } from "../../helpers/settings";
+import { renderPage, setUpHomeTests } from "../../test/setUpHomeTests";
+import { testSession } from "../../test/testSession";
 import { HomeHeader } from "./HomeHeader";
-import { renderPage, setUpHomeTests } from "./setUpHomeTests";
 
 setUpHomeTests();
 

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
 import { goBack } from "../../helpers/navigation";
-import { testSession } from "../../helpers/session/testSession";
+import { renderPage, setUpHomeTests, setWidth } from "../../test/setUpHomeTests";
+import { testSession } from "../../test/testSession";
 import { HomeScaffold } from "./HomeScaffold";
 import { SideMenuPanel } from "./SideMenuPanel";
-import { renderPage, setUpHomeTests, setWidth } from "./setUpHomeTests";
 
 setUpHomeTests();
 

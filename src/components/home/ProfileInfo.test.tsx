@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { changeLanguage, initTranslations } from "../../helpers/i18n";
-import { testSession } from "../../helpers/session/testSession";
+import { renderPage, SARA, setUpHomeTests } from "../../test/setUpHomeTests";
+import { testSession } from "../../test/testSession";
 import { ProfileInfo } from "./ProfileInfo";
-import { renderPage, SARA, setUpHomeTests } from "./setUpHomeTests";
 
 setUpHomeTests();
 

@@ -6,10 +6,10 @@ import { canPop } from "../../helpers/navigation";
 import { AppModule } from "../../helpers/session/AppModule";
 import { AppModuleManager } from "../../helpers/session/AppModuleManager";
 import { isLogin } from "../../helpers/session/appState";
-import { testSession } from "../../helpers/session/testSession";
 import { settings } from "../../helpers/settings";
+import { renderPage, SARA, setUpHomeTests } from "../../test/setUpHomeTests";
+import { testSession } from "../../test/testSession";
 import { allowedMenuGroups, type MenuGroup, SideMenuPanel } from "./SideMenuPanel";
-import { renderPage, SARA, setUpHomeTests } from "./setUpHomeTests";
 
 setUpHomeTests();
 

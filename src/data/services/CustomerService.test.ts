@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StatusError } from "../../helpers/http/ApiError";
 import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../helpers/session/testSession";
+import { testSession } from "../../test/testSession";
 import { DecodeError } from "../models/kind";
 import { CustomerService } from "./CustomerService";
 

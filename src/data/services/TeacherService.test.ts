@@ -3,9 +3,9 @@ import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../demo-academy/data/tables";
 import type { ApiResponse } from "../../helpers/http/ApiResponse";
+import { demoAcademyHarness, type Person, people } from "../../test/demoAcademyHarness";
 import { DecodeError } from "../models/kind";
 import type { ClassSession } from "../models/views/ClassSession";
-import { demoAcademyHarness, type Person, people } from "./demoAcademyHarness";
 import { StudentService } from "./StudentService";
 import { TeacherService } from "./TeacherService";
 

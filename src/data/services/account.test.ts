@@ -3,11 +3,11 @@
 import "../../helpers/http/httpClient";
 import { describe, expect, it, vi } from "vitest";
 import { demoUserId } from "../../../demo-academy/data/createAcademyState";
+import { demoAcademyHarness, people } from "../../test/demoAcademyHarness";
 import { DecodeError } from "../models/kind";
 import { AdminService } from "./AdminService";
 import { CompanyService } from "./CompanyService";
 import { CustomerService } from "./CustomerService";
-import { demoAcademyHarness, people } from "./demoAcademyHarness";
 
 vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
 vi.mock("../../helpers/alerts", () => ({

@@ -4,10 +4,10 @@ import "../../helpers/http/httpClient";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../demo-academy/data/tables";
 import type { ApiResponse } from "../../helpers/http/ApiResponse";
+import { demoAcademyHarness } from "../../test/demoAcademyHarness";
 import { DecodeError } from "../models/kind";
 import { BaseService } from "./BaseService";
 import { BranchService } from "./BranchService";
-import { demoAcademyHarness } from "./demoAcademyHarness";
 
 vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
 vi.mock("../../helpers/alerts", () => ({

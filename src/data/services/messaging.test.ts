@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { demoUserId } from "../../../demo-academy/data/createAcademyState";
 import { rowsOf } from "../../../demo-academy/data/tables";
+import { demoAcademyHarness, people } from "../../test/demoAcademyHarness";
 import { DateTime } from "../models/DateTime";
 import { stringifyJson } from "../models/json";
 import { DecodeError } from "../models/kind";
@@ -12,7 +13,6 @@ import { newMessageUser, PubMessageUser, recipientFullName } from "../models/mes
 import { newRequest, ReqRequest } from "../models/messaging/ReqRequest";
 import { ReqRequestComment } from "../models/messaging/ReqRequestComment";
 import { CustomerService } from "./CustomerService";
-import { demoAcademyHarness, people } from "./demoAcademyHarness";
 
 vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
 vi.mock("../../helpers/alerts", () => ({

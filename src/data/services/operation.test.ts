@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { showCustomAlert } from "../../helpers/alerts";
 import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../helpers/session/testSession";
+import { testSession } from "../../test/testSession";
 import { defineRecord, K } from "../models/codec";
 import { DecodeError } from "../models/kind";
 import { Data } from "./decoders";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerService } from "../../data/services/CustomerService";
+import { testSession } from "../../test/testSession";
 import type { ApiResponse } from "../http/ApiResponse";
-import { testSession } from "./testSession";
 import { UserNotifier } from "./UserNotifier";
 
 vi.mock("../navigation", () => ({ showSignInPage: vi.fn() }));

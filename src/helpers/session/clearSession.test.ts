@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { testSession } from "../../test/testSession";
 import { settings } from "../settings";
 import { AppModule } from "./AppModule";
 import { AppModuleManager } from "./AppModuleManager";
 import { isLogin, isStudentAndTeacher, isThemeDark } from "./appState";
 import { clearSession, sessionGeneration } from "./clearSession";
 import { SettingsKeys } from "./SettingsKeys";
-import { testSession } from "./testSession";
 import { UserNotifier } from "./UserNotifier";
 
 describe("clearSession", () => {

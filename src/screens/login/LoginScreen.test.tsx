@@ -8,7 +8,7 @@ import { showCustomAlert } from "../../helpers/alerts";
 import { lookupHolder } from "../../helpers/bloc/holders";
 import { initTranslations } from "../../helpers/i18n";
 import { goToScreen } from "../../helpers/navigation";
-import { testSession } from "../../helpers/session/testSession";
+import { testSession } from "../../test/testSession";
 import { LoginBloc } from "./bloc/LoginBloc";
 import { LoginButtonClick, SendPassButtonClick } from "./bloc/LoginEvent";
 import {

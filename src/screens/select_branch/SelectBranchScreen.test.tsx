@@ -14,7 +14,7 @@ import { showSignInPage } from "../../helpers/navigation";
 import { AppModule } from "../../helpers/session/AppModule";
 import { accessToken } from "../../helpers/session/accessToken";
 import { isStudentAndTeacher } from "../../helpers/session/appState";
-import { testSession } from "../../helpers/session/testSession";
+import { testSession } from "../../test/testSession";
 import { openHome } from "../login/openHome";
 import { SelectBranchScreen } from "./SelectBranchScreen";
 

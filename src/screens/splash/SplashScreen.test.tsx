@@ -11,11 +11,11 @@ import type { ApiResponse } from "../../helpers/http/ApiResponse";
 import { initTranslations } from "../../helpers/i18n";
 import { PageStack, resetNavigationForTests } from "../../helpers/navigation";
 import { AppModule } from "../../helpers/session/AppModule";
-import { testSession } from "../../helpers/session/testSession";
 import { UserNotifier } from "../../helpers/session/UserNotifier";
 import { setAppInfoAdapter } from "../../platform/appInfo";
 import { setBackButtonAdapter } from "../../platform/backButton";
 import { type ConnectionKind, setNetworkAdapter } from "../../platform/network";
+import { testSession } from "../../test/testSession";
 import { SPLASH_ROUTE_DELAY_MS, SplashScreen } from "./SplashScreen";
 
 vi.mock("../login/LoginScreen", () => ({ LoginScreen: () => <h1>sign-in page</h1> }));

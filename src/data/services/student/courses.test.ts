@@ -3,8 +3,8 @@ import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
+import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { DecodeError } from "../../models/kind";
-import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 import { TeacherService } from "../TeacherService";
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { JsonReal, type JsonValue, real, writeJson } from "../../../../demo-academy/http/writeJson";
+import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { parseJson } from "../../models/json";
 import { DecodeError } from "../../models/kind";
 import { RegisterModel } from "../../models/student/RegisterModel";
@@ -10,7 +11,6 @@ import { EduClassStuffRel } from "../../models/tables/EduClassStuffRel";
 import { CourseStuff } from "../../models/views/CourseStuff";
 import { Registration } from "../../models/views/Registration";
 import { RegistrationStudent } from "../../models/views/RegistrationStudent";
-import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 
 vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));

@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonRow, rowsOf } from "../../../../demo-academy/data/tables";
 import { showCustomAlert } from "../../../helpers/alerts";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
-import { testSession } from "../../../helpers/session/testSession";
+import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { testSession } from "../../../test/testSession";
 import { DecodeError } from "../../models/kind";
 import { MissingBodyValue } from "../../models/student/MissingBodyValue";
 import type { PollAnswerQuestionModel } from "../../models/student/PollAnswerQuestionModel";
 import type { PollRegisterRequest } from "../../models/student/PollRegisterRequest";
 import { type EduHomeWorkStudent, handInToSend } from "../../models/tables/EduHomeWorkStudent";
 import { type EduHomeWorkStudentFile, handInFileToSend } from "../../models/tables/EduHomeWorkStudentFile";
-import { demoAcademyHarness } from "../demoAcademyHarness";
 import { StudentService } from "../StudentService";
 
 vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));

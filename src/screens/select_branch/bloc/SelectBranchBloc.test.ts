@@ -10,9 +10,9 @@ import { initTranslations } from "../../../helpers/i18n";
 import { AppModule } from "../../../helpers/session/AppModule";
 import { accessToken } from "../../../helpers/session/accessToken";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
-import { testSession } from "../../../helpers/session/testSession";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
+import { testSession } from "../../../test/testSession";
 import { SelectBranchBloc, userRoleTabs } from "./SelectBranchBloc";
 import {
   RoleTab,

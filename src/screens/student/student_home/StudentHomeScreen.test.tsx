@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderPage, SARA, setUpHomeTests, setWidth } from "../../../components/home/setUpHomeTests";
 import { CustomerService } from "../../../data/services/CustomerService";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
-import { testSession } from "../../../helpers/session/testSession";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { type AppLinksAdapter, setAppLinksAdapter } from "../../../platform/appLinks";
+import { renderPage, SARA, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { testSession } from "../../../test/testSession";
 import { useAppLinks } from "../../../url_protocol/useAppLinks";
 import { dashboardTiles } from "./HomeDashboardButtons";
 import { StudentHomeScreen } from "./StudentHomeScreen";

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderPage, setUpHomeTests, setWidth } from "../../../components/home/setUpHomeTests";
 import { currentLanguage, initTranslations, type Language } from "../../../helpers/i18n";
 import { canPop } from "../../../helpers/navigation";
 import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
-import { testSession } from "../../../helpers/session/testSession";
+import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { testSession } from "../../../test/testSession";
 import { teacherDashboardTiles } from "./TeacherHomeDashboardButtons";
 import { TeacherHomeScreen } from "./TeacherHomeScreen";
 import { teacherMenuGroups } from "./TeacherSideMenu";

@@ -1,14 +1,14 @@
 import { type HttpResponseResolver, http } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import type { ApiRoutes } from "../../../demo-academy/api/ApiRoute";
-import { apiRoutes } from "../../../demo-academy/api/apiRoutes";
-import { demoUserId } from "../../../demo-academy/data/demoUserId";
-import { createDemoAcademy, type DemoAcademy } from "../../../demo-academy/server";
-import type { Fault } from "../../../demo-academy/testing/FaultTable";
-import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../helpers/session/testSession";
-import { CustomerService } from "./CustomerService";
+import type { ApiRoutes } from "../../demo-academy/api/ApiRoute";
+import { apiRoutes } from "../../demo-academy/api/apiRoutes";
+import { demoUserId } from "../../demo-academy/data/demoUserId";
+import { createDemoAcademy, type DemoAcademy } from "../../demo-academy/server";
+import type { Fault } from "../../demo-academy/testing/FaultTable";
+import { CustomerService } from "../data/services/CustomerService";
+import { configureHttpClient } from "../helpers/http/httpClient";
+import { testSession } from "./testSession";
 
 /** What reached the academy: the request line and content type, and the JSON body it was handed. */
 export interface Seen {

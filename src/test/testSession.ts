@@ -1,9 +1,9 @@
-import { memoryPreferences } from "../../platform/preferences";
-import { memorySecureStore, setSecureStoreForTests } from "../../platform/secureStorage";
-import { resetSettingsForTests, SettingsStore } from "../settings";
-import { AppModuleManager } from "./AppModuleManager";
-import { isLogin, isStudentAndTeacher } from "./appState";
-import { UserNotifier } from "./UserNotifier";
+import { AppModuleManager } from "../helpers/session/AppModuleManager";
+import { isLogin, isStudentAndTeacher } from "../helpers/session/appState";
+import { UserNotifier } from "../helpers/session/UserNotifier";
+import { resetSettingsForTests, SettingsStore } from "../helpers/settings";
+import { memoryPreferences } from "../platform/preferences";
+import { memorySecureStore, setSecureStoreForTests } from "../platform/secureStorage";
 
 /**
  * For tests only: a signed-in (or signed-out) session over in-memory stores. Settings values are given

@@ -2,14 +2,14 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
-import { AppConfig } from "../../helpers/AppConfig";
-import { hideCustomAlert } from "../../helpers/alerts";
-import { resetDialogsForTests } from "../../helpers/dialogs";
-import { PageStack, registerSignInPage, resetNavigationForTests } from "../../helpers/navigation";
-import { isThemeDark } from "../../helpers/session/appState";
-import { lightThem } from "../../helpers/themes";
-import { setBackButtonAdapter } from "../../platform/backButton";
-import { OverlayHost } from "../OverlayHost";
+import { OverlayHost } from "../components/OverlayHost";
+import { AppConfig } from "../helpers/AppConfig";
+import { hideCustomAlert } from "../helpers/alerts";
+import { resetDialogsForTests } from "../helpers/dialogs";
+import { PageStack, registerSignInPage, resetNavigationForTests } from "../helpers/navigation";
+import { isThemeDark } from "../helpers/session/appState";
+import { lightThem } from "../helpers/themes";
+import { setBackButtonAdapter } from "../platform/backButton";
 
 /**
  * For tests only: the set-up that every home test shares (files from the web root, a silent back
