@@ -39,3 +39,24 @@ export async function openInExternalBrowser(address: string): Promise<boolean> {
 export function setExternalBrowserAdapter(next: ExternalBrowserAdapter): void {
   adapter = next;
 }
+
+/** Whether a link inside content (a PDF, a message) may be followed: http, https and mailto only. */
+export function isContentLink(address: string): boolean {
+  if (isWebAddress(address)) return true;
+  try {
+    return new URL(address).protocol === "mailto:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Follows a link found inside content outside the app: web addresses in the external browser, mail
+ * addresses in the device's mail application; answers false (and opens nothing) for anything else.
+ */
+export async function openContentLink(address: string): Promise<boolean> {
+  if (isWebAddress(address)) return openInExternalBrowser(address);
+  if (!isContentLink(address)) return false;
+  window.open(address, "_blank", "noopener");
+  return true;
+}

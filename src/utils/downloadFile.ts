@@ -1,0 +1,42 @@
+import { localFiles, type ProgressListener } from "../platform/localFiles";
+import { safeBaseName } from "./fileNames";
+
+/**
+ * Downloads a stored file into the app's documents folder, replacing a file of the same name, and
+ * answers where it now lies. The name is reduced to a safe base name first, so a name from the server
+ * never leads outside the folder. Progress reports give the bytes received and the total, -1 when the
+ * server announces no length or sends the content compressed. No token goes with it; a failure passes
+ * to the caller and leaves no partial file under the name.
+ */
+export async function downloadFile(
+  address: string,
+  fileName: string,
+  onProgress: ProgressListener,
+): Promise<string> {
+  const files = localFiles();
+  const name = safeBaseName(fileName);
+  await files.download(address, "documents", name, onProgress);
+  return files.pathOf("documents", name);
+}
+
+/**
+ * A progress report as a percentage for a bar: between 0 and 100, or null when the total is not known
+ * (the bar is then indeterminate).
+ */
+export function progressPercent(received: number, total: number): number | null {
+  if (!(total > 0)) return null;
+  return Math.min(100, Math.max(0, (received / total) * 100));
+}
+
+const UNITS = ["B", "KB", "MB", "GB"] as const;
+
+/** A number of bytes for people: "512 B", "1.5 MB". */
+export function formatByteCount(bytes: number): string {
+  let value = Math.max(0, bytes);
+  let unit = 0;
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return `${unit === 0 ? value : value.toFixed(1)} ${UNITS[unit]}`;
+}

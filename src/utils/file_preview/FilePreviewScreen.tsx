@@ -1,0 +1,210 @@
+import Download from "@mui/icons-material/Download";
+import OpenInNew from "@mui/icons-material/OpenInNew";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Snackbar from "@mui/material/Snackbar";
+import Typography from "@mui/material/Typography";
+import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { ErrorState } from "../../components/ErrorState";
+import { LoadingState } from "../../components/LoadingState";
+import { Page } from "../../components/Page";
+import { tr } from "../../helpers/i18n";
+import { fileOpener } from "../../platform/fileOpener";
+import { formatByteCount, progressPercent } from "../downloadFile";
+import { displayNameOf } from "../fileNames";
+import { ImageView } from "./ImageView";
+import { NoPreviewPanel } from "./NoPreviewPanel";
+import { PreviewBoundary } from "./PreviewBoundary";
+import { useLoadableCopy } from "./useLoadableCopy";
+import { type CopyState, useLocalCopy } from "./useLocalCopy";
+
+// The viewers that need a library or a player come with their own chunks, when a file asks for them.
+const PdfView = lazy(async () => ({ default: (await import("./PdfView")).PdfView }));
+const VideoPreviewWidget = lazy(async () => ({
+  default: (await import("../players/VideoPreviewWidget")).VideoPreviewWidget,
+}));
+const AudioPreviewWidget = lazy(async () => ({
+  default: (await import("../players/AudioPreviewWidget")).AudioPreviewWidget,
+}));
+
+export interface FilePreviewScreenProps {
+  /** The file's full address. */
+  readonly url: string;
+  /** The title bar's text, already translated. */
+  readonly title: string;
+  /** The MIME type as the server records it. */
+  readonly mimeType: string;
+}
+
+/** The kind of view a MIME type gets, tested in this order and case-sensitively. */
+export type PreviewKind = "image" | "pdf" | "video" | "audio" | "other";
+
+export function previewKindOf(mimeType: string): PreviewKind {
+  if (mimeType.startsWith("image/")) return "image";
+  if (mimeType === "application/pdf") return "pdf";
+  if (mimeType.startsWith("video/")) return "video";
+  if (mimeType.startsWith("audio/")) return "audio";
+  return "other";
+}
+
+function Progress({ received, total }: { readonly received: number; readonly total: number }): ReactNode {
+  // Without a known size the indicator turns and the text counts what has arrived.
+  const percent = total === -1 ? null : (progressPercent(received, total) ?? 0);
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        minHeight: 200,
+        height: "100%",
+      }}
+    >
+      {percent === null ? (
+        <CircularProgress aria-label={tr("loading")} />
+      ) : (
+        <CircularProgress variant="determinate" value={percent} aria-label={tr("loading")} />
+      )}
+      <Typography>
+        {tr("Downloading: {{progress}}", {
+          progress: percent === null ? formatByteCount(received) : `${percent.toFixed(1)}%`,
+        })}
+      </Typography>
+    </Box>
+  );
+}
+
+function Viewer({
+  name,
+  url,
+  title,
+  mimeType,
+  onOpen,
+}: {
+  readonly name: string;
+  readonly url: string;
+  readonly title: string;
+  readonly mimeType: string;
+  readonly onOpen: () => void;
+}): ReactNode {
+  const kind = previewKindOf(mimeType);
+  // The PDF view reads the copy itself; the others load it by address.
+  const loadable = useLoadableCopy(kind === "pdf" || kind === "other" ? "" : name);
+  if (kind === "other") return <NoPreviewPanel mimeType={mimeType} onOpen={onOpen} />;
+  if (kind === "pdf") return <PdfView name={name} />;
+  if (loadable.kind === "loading") return <LoadingState />;
+  if (kind === "audio") {
+    return <AudioPreviewWidget src={loadable.kind === "ready" ? loadable.url : null} path={name} />;
+  }
+  if (loadable.kind === "missing") return <ErrorState message={tr("File not available")} />;
+  if (kind === "image") return <ImageView src={loadable.url} alt={title} />;
+  return <VideoPreviewWidget localPath={loadable.url} url={url} />;
+}
+
+function Body({
+  state,
+  onRetry,
+  children,
+}: {
+  readonly state: CopyState;
+  readonly onRetry: () => void;
+  readonly children: (name: string) => ReactNode;
+}): ReactNode {
+  switch (state.kind) {
+    case "downloading":
+      return <Progress received={state.received} total={state.total} />;
+    case "failed":
+      return (
+        <ErrorState
+          message={tr("Error: {{error}}", { error: `Exception: ${state.message}` })}
+          onRetry={onRetry}
+        />
+      );
+    case "ready":
+      return children(state.name);
+    case "looking":
+      return <LoadingState />;
+  }
+}
+
+/**
+ * Shows one stored file by its MIME type from a copy in the temporary folder: a copy already there is
+ * reused, otherwise the file is downloaded with its progress shown. The copy can be fetched again and
+ * handed to the device.
+ */
+export function FilePreviewScreen({ url, title, mimeType }: FilePreviewScreenProps): ReactNode {
+  const copy = useLocalCopy(url);
+  const [snack, setSnack] = useState<{ readonly id: number; readonly text: string } | null>(null);
+  const snackId = useRef(0);
+  const downloading = copy.state.kind === "downloading";
+
+  const openWithDevice = async (): Promise<void> => {
+    const name = await copy.settled();
+    if (name === null) return;
+    try {
+      await fileOpener().open({ folder: "temporary", name, mimeType, displayName: displayNameOf(name) });
+    } catch (error) {
+      snackId.current += 1;
+      setSnack({
+        id: snackId.current,
+        text: tr("Could not open file: {{error}}", {
+          error: error instanceof Error ? error.message : String(error),
+        }),
+      });
+    }
+  };
+
+  return (
+    <Page
+      title={title}
+      padding={0}
+      actions={
+        <>
+          <IconButton
+            color="inherit"
+            aria-label={tr("download_again")}
+            disabled={downloading}
+            onClick={copy.downloadAgain}
+          >
+            <Download />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label={tr("open_with_device")}
+            onClick={() => void openWithDevice()}
+          >
+            <OpenInNew />
+          </IconButton>
+        </>
+      }
+    >
+      <Body state={copy.state} onRetry={copy.downloadAgain}>
+        {(name) => (
+          <PreviewBoundary>
+            <Suspense fallback={<LoadingState />}>
+              <Viewer
+                name={name}
+                url={url}
+                title={title}
+                mimeType={mimeType}
+                onOpen={() => void openWithDevice()}
+              />
+            </Suspense>
+          </PreviewBoundary>
+        )}
+      </Body>
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        message={snack?.text}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== "clickaway") setSnack(null);
+        }}
+      />
+    </Page>
+  );
+}
