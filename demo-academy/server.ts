@@ -27,7 +27,7 @@ import type { JsonValue } from "./http/writeJson";
 import { type AnswerShape, type Fault, FaultTable, faultedBody, parseFault } from "./testing/FaultTable";
 import { gatewayErrorPage, gatewayPage } from "./web/gatewayPage";
 import { receiveUpload } from "./web/receiveUpload";
-import { inside, safeSegments, serveFile } from "./web/serveFile";
+import { deliveryOf, inside, safeSegments, serveFile } from "./web/serveFile";
 
 export interface DemoAcademy {
   readonly server: Server;
@@ -316,7 +316,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       request.resume();
       throw new HttpError(405, "Stored files are read with GET.");
     }
-    const segments = safeSegments(name);
+    const { delivery, rest: segments } = deliveryOf(safeSegments(name));
     for (const root of [config.filesDir, uploadDir]) {
       const path = inside(root, segments);
       if (path === undefined) continue;
@@ -324,7 +324,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
         (info) => info.isFile(),
         () => false,
       );
-      if (found) return serveFile(request, response, path, cors);
+      if (found) return serveFile(request, response, path, cors, delivery);
     }
     throw new HttpError(404, "The file does not exist.");
   }

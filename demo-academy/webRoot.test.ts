@@ -204,6 +204,18 @@ describe("files/", () => {
   });
 
   it.each([
+    ["unsized/sample.pdf", null],
+    ["slow/sample.pdf", "855"],
+    [encodeURIComponent("جزوه درس دوم.pdf"), "855"],
+  ])("serves %s whole, announcing the length %s", async (path, length) => {
+    const file = await readFile(new URL("./files/sample.pdf", import.meta.url));
+    const response = await fetch(`${base}/files/${path}`, { headers: { "Accept-Encoding": "identity" } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-length")).toBe(length);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(file);
+  });
+
+  it.each([
     "/files/../server.ts",
     "/files/%2e%2e/server.ts",
     "/files/..%2fserver.ts",

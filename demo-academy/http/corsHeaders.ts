@@ -1,6 +1,6 @@
 import type { OutgoingHttpHeaders } from "node:http";
 
-const exposed = "Content-Length, Content-Range, Accept-Ranges, Content-Disposition";
+const exposed = "Content-Length, Content-Encoding, Content-Range, Accept-Ranges, Content-Disposition";
 
 /** Headers that let the app's own origins read an answer; other origins get none. */
 export function corsHeaders(

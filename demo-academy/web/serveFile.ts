@@ -55,12 +55,45 @@ function parseRange(header: string | undefined, size: number): ByteRange | "unsa
   return { start, end };
 }
 
+/**
+ * How a file is sent: whole, with its length; "unsized" without any length (chunked), as a server that
+ * generates its content does; "slow" in small pieces with pauses, so that a download's progress shows.
+ */
+export type Delivery = "whole" | "unsized" | "slow";
+
+/** The folder names under "files/" that ask for another delivery of the file below them. */
+export function deliveryOf(segments: readonly string[]): { delivery: Delivery; rest: string[] } {
+  const [first = "", ...rest] = segments;
+  const lower = first.toLowerCase();
+  if ((lower === "unsized" || lower === "slow") && rest.length > 0) return { delivery: lower, rest };
+  return { delivery: "whole", rest: [...segments] };
+}
+
+export const SLOW_PIECE_BYTES = 2048;
+export const SLOW_PAUSE_MS = 100;
+
+async function sendSlowly(response: ServerResponse, path: string): Promise<void> {
+  const stream = createReadStream(path, { highWaterMark: SLOW_PIECE_BYTES });
+  let closed = false;
+  response.on("close", () => {
+    closed = true;
+    stream.destroy();
+  });
+  for await (const piece of stream) {
+    if (closed) return;
+    response.write(piece);
+    await new Promise((resolve) => setTimeout(resolve, SLOW_PAUSE_MS));
+  }
+  response.end();
+}
+
 /** Streams a stored file, honouring one byte range, for GET and HEAD. */
 export async function serveFile(
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
   headers: OutgoingHttpHeaders,
+  delivery: Delivery = "whole",
 ): Promise<void> {
   const info = await stat(path);
   if (!info.isFile()) throw new HttpError(404, "The file does not exist.");
@@ -78,6 +111,33 @@ export async function serveFile(
       ? { "Content-Security-Policy": "sandbox; default-src 'none'; style-src 'unsafe-inline'" }
       : {}),
   };
+  if (delivery === "unsized") {
+    response.writeHead(200, { ...base, "Accept-Ranges": "none" });
+    if (request.method === "HEAD") {
+      response.end();
+      return;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const stream = createReadStream(path);
+      stream.on("error", reject);
+      response.on("close", () => {
+        stream.destroy();
+        resolve();
+      });
+      stream.on("end", resolve);
+      stream.pipe(response);
+    });
+    return;
+  }
+  if (delivery === "slow") {
+    response.writeHead(200, { ...base, "Content-Length": info.size });
+    if (request.method === "HEAD") {
+      response.end();
+      return;
+    }
+    await sendSlowly(response, path);
+    return;
+  }
   const range = parseRange(request.headers.range, info.size);
   if (range === "unsatisfiable") {
     sendBody(response, 416, "text/plain; charset=utf-8", "Range not satisfiable", {

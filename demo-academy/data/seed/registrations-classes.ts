@@ -1140,6 +1140,15 @@ const storedFiles: Readonly<Record<string, StoredFile>> = {
   image: { id: 2602, name: "جدول زمان‌ها.png", path: "avatar.png", mimeType: "image/png" },
   video: { id: 2603, name: "ویدیوی تدریس.webm", path: "sample.webm", mimeType: "video/webm" },
   audio: { id: 2604, name: "فایل شنیداری.ogg", path: "sample.ogg", mimeType: "audio/ogg" },
+  // A link to a web page, one to a mail address and a script link that the app must not follow.
+  pdfWithLinks: { id: 2605, name: "پیوندهای درس.pdf", path: "lesson-links.pdf", mimeType: "application/pdf" },
+  persianName: { id: 2606, name: "جزوه درس دوم.pdf", path: "جزوه درس دوم.pdf", mimeType: "application/pdf" },
+  // A name that tries to climb out of the folder it is saved in.
+  hostileName: { id: 2607, name: "../x.pdf", path: "../x.pdf", mimeType: "application/pdf" },
+  unknownType: { id: 2608, name: "یادداشت‌ها.bin", path: "notes.bin", mimeType: "application/octet-stream" },
+  // Served without a length, and slowly, so that both kinds of download progress can be seen.
+  unsized: { id: 2609, name: "بدون اندازه.pdf", path: "unsized/sample.pdf", mimeType: "application/pdf" },
+  slow: { id: 2610, name: "ویدیوی کند.webm", path: "slow/sample.webm", mimeType: "video/webm" },
 };
 
 function sessionOf(classId: number, no: number): SessionFacts {
@@ -1188,6 +1197,13 @@ export const sessionFiles: readonly SeedRow[] = [
   ),
   sessionFile(2503, sessionOf(401, 2), storedFiles.image ?? null, "جدول زمان‌ها"),
   sessionFile(2504, sessionOf(401, 2), storedFiles.video ?? null, "ویدیوی تدریس"),
+  sessionFile(2507, sessionOf(401, 2), storedFiles.audio ?? null, "فایل شنیداری"),
+  sessionFile(2508, sessionOf(401, 2), storedFiles.pdfWithLinks ?? null, "پیوندهای درس"),
+  sessionFile(2509, sessionOf(401, 2), storedFiles.persianName ?? null, "جزوه درس دوم"),
+  sessionFile(2510, sessionOf(401, 2), storedFiles.hostileName ?? null, "نام ناامن"),
+  sessionFile(2511, sessionOf(401, 2), storedFiles.unknownType ?? null, "یادداشت‌ها"),
+  sessionFile(2512, sessionOf(401, 2), storedFiles.unsized ?? null, "بدون اندازه"),
+  sessionFile(2513, sessionOf(401, 2), storedFiles.slow ?? null, "ویدیوی کند"),
   sessionFile(2505, sessionOf(402, 1), storedFiles.pdf ?? null, "جزوه جلسه اول"),
   sessionFile(2506, sessionOf(405, 1), storedFiles.audio ?? null, "فایل شنیداری"),
 ];
