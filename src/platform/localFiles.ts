@@ -148,6 +148,7 @@ export interface BlobWriter {
   abort(): Promise<void>;
 }
 
+/** Files in memory, for a browser without a file system of its own; a file grows as it is written. */
 export function memoryStore(): BlobStore {
   const files = new Map<string, Blob>();
   return {
@@ -156,13 +157,13 @@ export function memoryStore(): BlobStore {
     },
     async create(name) {
       const chunks: Uint8Array<ArrayBuffer>[] = [];
+      files.set(name, new Blob());
       return {
         async write(chunk) {
           chunks.push(chunk);
-        },
-        async close() {
           files.set(name, new Blob(chunks));
         },
+        async close() {},
         async abort() {},
       };
     },
