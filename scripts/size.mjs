@@ -35,17 +35,23 @@ const walk = (dir) => {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) walk(path);
-    else if (/\.(js|css)$/.test(name)) all.push(path.slice(dist.length + 1));
+    else if (/\.(m?js|css)$/.test(name)) all.push(path.slice(dist.length + 1));
   }
 };
 walk(join(dist, "assets"));
 
-const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((total, f) => total + gz(f), 0);
+const isJs = (file) => /\.m?js$/.test(file);
+const sum = (files, ext) =>
+  files.filter((f) => (ext === ".js" ? isJs(f) : f.endsWith(ext))).reduce((total, f) => total + gz(f), 0);
 const firstJs = sum([...first], ".js");
 const lazyChunks = Object.values(manifest).filter((c) => c.isDynamicEntry).length;
 console.log(`first page: JavaScript ${kb(firstJs)} gzip, CSS ${kb(sum([...first], ".css"))} gzip`);
 console.log(`whole app:  JavaScript ${kb(sum(all, ".js"))} gzip, CSS ${kb(sum(all, ".css"))} gzip`);
 console.log(`chunks loaded on demand: ${lazyChunks}`);
+// What is not on the first page, largest first: screens, viewers, players and workers.
+for (const file of all.filter((f) => isJs(f) && !first.has(f)).sort((a, b) => gz(b) - gz(a))) {
+  console.log(`  ${kb(gz(file)).padStart(9)}  ${file}`);
+}
 console.log(
   `goal: first page JavaScript at most ${GOAL_KB} KB gzip: ${firstJs <= GOAL_KB * 1024 ? "ok" : "over"}`,
 );
