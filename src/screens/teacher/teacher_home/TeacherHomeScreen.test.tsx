@@ -118,7 +118,8 @@ describe("the home", () => {
     const user = userEvent.setup();
     renderHome();
     await user.click(within(screen.getByRole("main")).getByRole("button", { name: caption }));
-    expect(await screen.findByRole("heading", { name: heading })).toBeVisible();
+    // The first opening of a page loads its module, which takes a while under the test runner.
+      expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
     expect(canPop()).toBe(true);
   });
 });
