@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import { type HttpResponseResolver, http } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
@@ -78,7 +79,13 @@ export function demoAcademyHarness(options: { readonly person?: Person; readonly
 
   beforeAll(async () => {
     if (now) vi.useFakeTimers({ toFake: ["Date"], now });
-    academy = createDemoAcademy({ routes: recording(apiRoutes) });
+    // Under jsdom a module's own address is no file address, so the academy's files are found from the
+    // project's root, where the tests run.
+    academy = createDemoAcademy({
+      routes: recording(apiRoutes),
+      filesDir: join(process.cwd(), "demo-academy", "files"),
+      appVersion: "1.0.0",
+    });
     academy.server.on("request", (request) => {
       seen.push({
         line: `${request.method} ${request.url}`,

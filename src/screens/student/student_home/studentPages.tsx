@@ -3,6 +3,7 @@ import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
+const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -13,7 +14,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
 export const StudentPages = {
   messages: placeholder,
   increaseCredit: placeholder,
-  todayClasses: placeholder,
+  todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
   entryExit: placeholder,
   courses: placeholder,

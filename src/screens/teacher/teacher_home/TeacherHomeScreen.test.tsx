@@ -108,14 +108,18 @@ describe("the home", () => {
     expect(within(main).getByRole("button", { name: "دوره‌های آموزشی" })).toBeVisible();
   });
 
-  it.each([["today"], ["support"], ["entry_exit"], ["دوره‌های آموزشی"], ["request_list"]])(
-    "pushes a page over the home from %s",
-    async (caption) => {
-      const user = userEvent.setup();
-      renderHome();
-      await user.click(within(screen.getByRole("main")).getByRole("button", { name: caption }));
-      expect(await screen.findByRole("heading", { name: "updating" })).toBeVisible();
-      expect(canPop()).toBe(true);
-    },
-  );
+  it.each([
+    ["today", "today_events"],
+    ["support", "updating"],
+    ["entry_exit", "updating"],
+    ["دوره‌های آموزشی", "updating"],
+    ["request_list", "updating"],
+  ])("pushes a page over the home from %s", async (caption, heading) => {
+    const user = userEvent.setup();
+    renderHome();
+    await user.click(within(screen.getByRole("main")).getByRole("button", { name: caption }));
+    // The first opening of a page loads its module, which takes a while under the test runner.
+      expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
+    expect(canPop()).toBe(true);
+  });
 });

@@ -1,5 +1,12 @@
 import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
+import { lazyScreen } from "../../../helpers/lazyScreen";
+
+// A teacher sees the same page of today's sessions as a student, with the student's confirmation.
+const StdTodayClasses = lazyScreen(
+  () => import("../../student/today_classes/StdTodayClasses"),
+  "StdTodayClasses",
+);
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -9,7 +16,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  */
 export const TeacherPages = {
   messages: placeholder,
-  todayClasses: placeholder,
+  todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
   teacherClasses: placeholder,
   onlineClasses: placeholder,
