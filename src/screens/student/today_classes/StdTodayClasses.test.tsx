@@ -5,7 +5,7 @@ import { rowsOf } from "../../../../demo-academy/data/tables";
 import { initTranslations } from "../../../helpers/i18n";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
-import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
+import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { StdTodayClasses } from "./StdTodayClasses";
 
@@ -95,8 +95,7 @@ describe("today's sessions", () => {
   });
 
   it("shows the server's message when it refuses the list", async () => {
-    await demo.signInAs(people.sara);
-    settings().setInt(SettingsKeys.customerId, 103);
+    await settings().setInt(SettingsKeys.customerId, 103);
     renderPage(() => <StdTodayClasses />);
     expect(await screen.findByRole("alert")).toBeInTheDocument();
     expect(screen.getByRole("alert")).not.toHaveTextContent("unknown_error");

@@ -10,6 +10,8 @@ import { testSession } from "../../../test/testSession";
 import { teacherDashboardTiles } from "./TeacherHomeDashboardButtons";
 import { TeacherHomeScreen } from "./TeacherHomeScreen";
 import { teacherMenuGroups } from "./TeacherSideMenu";
+// Loaded ahead: the home opens it lazily, and compiling it on demand outlasts the test's wait.
+import "../../student/today_classes/StdTodayClasses";
 
 const PROFILE = {
   FName: "رضا",
@@ -119,7 +121,7 @@ describe("the home", () => {
     renderHome();
     await user.click(within(screen.getByRole("main")).getByRole("button", { name: caption }));
     // The first opening of a page loads its module, which takes a while under the test runner.
-      expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
     expect(canPop()).toBe(true);
   });
 });
