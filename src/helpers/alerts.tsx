@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { ServerText } from "../components/ServerText";
 import { Observable, useObservable } from "./observable";
 
 export const AlertType = {
@@ -81,7 +82,7 @@ export function AlertHost(): ReactNode {
         }}
       >
         <Typography variant="body1" sx={{ color: "#FFFFFF" }}>
-          {alert.message}
+          <ServerText>{alert.message}</ServerText>
         </Typography>
       </Box>
     </Snackbar>
