@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { LoadingState } from "../components/LoadingState";
+import { PageErrorBoundary } from "../components/PageErrorBoundary";
 import { onBackButton } from "../platform/backButton";
 import { createStore } from "./store";
 import { useLanguage } from "./useLanguage";
@@ -219,7 +220,9 @@ const PageSlot = memo(function PageSlot({ entry, isTop, animate }: SlotProps): R
           "@media (prefers-reduced-motion: reduce)": { animation: "none" },
         }}
       >
-        <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
+        </PageErrorBoundary>
       </Box>
     </PageContext.Provider>
   );
