@@ -12,6 +12,7 @@ import { useTranslation } from "react-i18next";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
 import { Page } from "../../components/Page";
+import { ServerText } from "../../components/ServerText";
 import type { PubBranch } from "../../data/models/branch/PubBranch";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
 import { useBloc, useBlocListener, useBlocState } from "../../helpers/bloc/hooks";
@@ -120,7 +121,7 @@ export function SelectBranchScreen(): ReactNode {
         {branchList.map((branch, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a loaded list never changes order; identifiers may be missing
           <MenuItem key={index} value={String(index)}>
-            {label(branch)}
+            <ServerText>{label(branch)}</ServerText>
           </MenuItem>
         ))}
       </TextField>
