@@ -11,7 +11,7 @@ export interface TextFieldProps {
   readonly autoComplete?: string;
   readonly error?: boolean;
   /** Shown under the field and read with it; the error text when `error` is set. */
-  readonly helperText?: ReactNode;
+  readonly helperText?: string;
   readonly fullWidth?: boolean;
   readonly slotProps?: {
     readonly htmlInput?: OutlinedInputProps["inputProps"];

@@ -15,6 +15,7 @@ import { useTranslation } from "react-i18next";
 import { TextField } from "../../components/TextField";
 import { AppConfig } from "../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
+import { assetUrl } from "../../helpers/assets";
 import { useBloc, useBlocListener, useBlocState } from "../../helpers/bloc/hooks";
 import { currentLanguage } from "../../helpers/i18n";
 import { lazyScreen } from "../../helpers/lazyScreen";
@@ -93,7 +94,7 @@ export function LoginScreen(): ReactNode {
       >
         <Box
           component="img"
-          src={dark ? AppConfig.whiteLogo : AppConfig.logo}
+          src={assetUrl(dark ? AppConfig.whiteLogo : AppConfig.logo)}
           alt={t("app_name")}
           sx={{ width: 160, maxWidth: "50%", alignSelf: "center", mb: 1 }}
         />

@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { assetUrl } from "../../../components/home/profile";
+import { assetUrl } from "../../../helpers/assets";
 import { formatAmount } from "../../../helpers/format/money";
 import { trKey } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
