@@ -52,7 +52,8 @@ export function bytesBySource(code, map) {
       previous = { column, source };
     }
     // The rest of the line, and its line break, belong to the last segment's source.
-    add(previous.source, line.length - previous.column + 1);
+    const lineBreak = lineNumber < lines.length - 1 ? 1 : 0;
+    add(previous.source, line.length - previous.column + lineBreak);
   }
   return totals;
 }
