@@ -18,9 +18,10 @@ function resolveSource(from: string, specifier: string): string | null {
   return null;
 }
 
-function firstPage(): { sources: Set<string>; packages: Set<string> } {
+function firstPage(): { sources: Set<string>; packages: Set<string>; specifiers: Set<string> } {
   const sources = new Set<string>();
   const packages = new Set<string>();
+  const specifiers = new Set<string>();
   const visit = (file: string): void => {
     if (sources.has(file)) return;
     sources.add(file);
@@ -30,6 +31,7 @@ function firstPage(): { sources: Set<string>; packages: Set<string> } {
         if (next === null) throw new Error(`${relative(root, file)}: cannot resolve "${specifier}"`);
         visit(next);
       } else {
+        specifiers.add(specifier);
         packages.add(
           specifier
             .split("/")
@@ -40,11 +42,11 @@ function firstPage(): { sources: Set<string>; packages: Set<string> } {
     }
   };
   visit(join(root, "main.tsx"));
-  return { sources: new Set([...sources].map((file) => relative(root, file))), packages };
+  return { sources: new Set([...sources].map((file) => relative(root, file))), packages, specifiers };
 }
 
-it("keeps the date libraries and the HTML sanitiser out of the first page", () => {
-  const { sources, packages } = firstPage();
+it("keeps the date libraries, the HTML sanitiser and MUI's select machinery out of the first page", () => {
+  const { sources, packages, specifiers } = firstPage();
   // The walk itself works: the sign-in page and its holder are reached.
   expect(sources).toContain("screens/login/bloc/LoginBloc.ts");
   expect(packages).toContain("react-dom");
@@ -52,4 +54,8 @@ it("keeps the date libraries and the HTML sanitiser out of the first page", () =
   expect(
     [...sources].filter((file) => /^helpers\/(GlobalFunctions|format\/dates|sanitizeHtml)/.test(file)),
   ).toEqual([]);
+  // MUI's TextField always brings its select variant, with menus and popovers.
+  expect([...specifiers].filter((name) => /^@mui\/material\/(TextField|Select|Menu)$/.test(name))).toEqual(
+    [],
+  );
 });
