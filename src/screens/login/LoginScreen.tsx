@@ -7,14 +7,15 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { TextField } from "../../components/TextField";
 import { AppConfig } from "../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
+import { assetUrl } from "../../helpers/assets";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../helpers/bloc/hooks";
 import { currentLanguage } from "../../helpers/i18n";
 import { lazyScreen } from "../../helpers/lazyScreen";
@@ -93,7 +94,7 @@ export function LoginScreen(): ReactNode {
       >
         <Box
           component="img"
-          src={dark ? AppConfig.whiteLogo : AppConfig.logo}
+          src={assetUrl(dark ? AppConfig.whiteLogo : AppConfig.logo)}
           alt={t("app_name")}
           sx={{ width: 160, maxWidth: "50%", alignSelf: "center", mb: 1 }}
         />

@@ -5,6 +5,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "
 import { useTranslation } from "react-i18next";
 import { BaseService } from "../../data/services/BaseService";
 import { AppConfig } from "../../helpers/AppConfig";
+import { assetUrl } from "../../helpers/assets";
 import type { Bloc } from "../../helpers/bloc/Bloc";
 import { useBlocOpening } from "../../helpers/bloc/hooks";
 import { lazyScreen } from "../../helpers/lazyScreen";
@@ -150,7 +151,7 @@ export function SplashScreen(): ReactNode {
     >
       <Box
         component="img"
-        src={AppConfig.whiteLogo}
+        src={assetUrl(AppConfig.whiteLogo)}
         alt={t("app_name")}
         sx={{
           width: 200,

@@ -4,7 +4,8 @@ import { CompanyService } from "../../../data/services/CompanyService";
 import { CustomerService } from "../../../data/services/CustomerService";
 import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
-import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
+import { getLocalizedError } from "../../../helpers/format/errorText";
+import { persianArabicNumberToEnglish } from "../../../helpers/format/text";
 import { ApiError } from "../../../helpers/http/ApiError";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { tr } from "../../../helpers/i18n";
@@ -68,7 +69,7 @@ function isOff(modules: AppModule, flag: "Admin" | "Student" | "Teacher" | "Pers
   return modules[flag] === "0";
 }
 
-const convertDigits = (text: string): string => GlobalFunctions.persianArabicNumberToEnglish(text);
+const convertDigits = (text: string): string => persianArabicNumberToEnglish(text);
 
 /** The sign-in's emitter: its `isDone` stops a road whose page or session is gone. */
 type Say = Emitter<LoginState>;
@@ -328,8 +329,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         lang: event.lang,
       });
       if (!answer.success) emit(new LoginError(answerMessage(answer)));
-      else if (answer.errorCode >= 1)
-        emit(new LoginError(GlobalFunctions.getLocalizedError(answer.errorCode)));
+      else if (answer.errorCode >= 1) emit(new LoginError(getLocalizedError(answer.errorCode)));
       else emit(new SendPassSuccess(answer.data));
     } catch (error) {
       emit(new LoginError(failureMessage(error)));

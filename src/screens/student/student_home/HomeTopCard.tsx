@@ -7,8 +7,8 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { assetUrl } from "../../../components/home/profile";
-import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
+import { assetUrl } from "../../../helpers/assets";
+import { formatAmount } from "../../../helpers/format/money";
 import { trKey } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { useObservable } from "../../../helpers/observable";
@@ -31,7 +31,7 @@ export function HomeTopCard(): ReactNode {
         <Typography>{t("credit")}</Typography>
         <Box sx={{ flex: 1 }} />
         <Typography data-testid="credit" sx={{ fontWeight: 700, direction: "ltr" }}>
-          {GlobalFunctions.formatAmount(credit)}
+          {formatAmount(credit)}
         </Typography>
         <IconButton
           aria-label={t("increase_credit")}

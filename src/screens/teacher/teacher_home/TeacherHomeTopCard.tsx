@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { assetUrl } from "../../../components/home/profile";
+import { assetUrl } from "../../../helpers/assets";
 import { trKey } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { TeacherPages } from "./teacherPages";
