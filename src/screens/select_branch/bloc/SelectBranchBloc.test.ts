@@ -83,6 +83,7 @@ function academy(changes: Partial<Academy> = {}) {
   return { lists };
 }
 
+const timedOut = new ApiError(ApiErrorKind.timeout, "Timed out");
 const chosen = () => [settings().getInt("branchId"), settings().getInt("roleKind")];
 
 beforeAll(async () => {
@@ -193,6 +194,35 @@ describe("SelectBranchBloc entering", () => {
     expect(chosen()).toEqual(stored);
     if (roleTab === RoleTab.student && states.at(-1) === "SelectBranchLoginSuccess")
       expect(UserNotifier.customerCreditNotifier.value).toBe(changes.credit ? 0 : 800);
+  });
+
+  it.each<[string, RoleTab, () => void]>([
+    [
+      "the credit look-up",
+      RoleTab.student,
+      () => vi.spyOn(CustomerService, "getCustomerCredit").mockRejectedValue(timedOut),
+    ],
+    [
+      "the student's message counters",
+      RoleTab.student,
+      () => vi.spyOn(CustomerService, "getUserMessageCount").mockRejectedValue(timedOut),
+    ],
+    [
+      "the teacher's message counters",
+      RoleTab.teacher,
+      () => vi.spyOn(CustomerService, "getUserMessageCount").mockRejectedValue(timedOut),
+    ],
+  ])("stores neither branch nor role kind when %s fails", async (_name, roleTab, fail) => {
+    await signedIn("[Teacher, Student]", true, { companyId: 1 });
+    UserNotifier.updateCredit(5);
+    academy();
+    fail();
+    expect(await run(new SelectBranchLoginClick(branch(12), roleTab))).toEqual([
+      "SelectBranchLoginError(Timed out)",
+    ]);
+    expect(chosen()).toEqual([null, null]);
+    // The credit shown stays that of the session that was entered last.
+    expect(UserNotifier.customerCreditNotifier.value).toBe(5);
   });
 
   it.each<[string, string, RoleTab, (number | null)[]]>([

@@ -174,15 +174,16 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
         await settings().setInt(SettingsKeys.roleKind, teacher.data ? RoleKind.teacher : RoleKind.personnel);
       } else {
         if (isOff(flags, "Student")) return refuse(SelectBranchRefusal.student);
-        if (!current()) return;
-        await settings().setInt(SettingsKeys.branchId, branchId);
-        await settings().setInt(SettingsKeys.roleKind, RoleKind.student);
         const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
         if (!current()) return;
         // A refused credit enters all the same, with the credit 0.
         if (!credit.success) emit(new SelectBranchError(answerMessage(credit)));
-        UserNotifier.updateCredit(credit.success ? credit.data : 0);
         await UserNotifier.updateMessageCounters();
+        if (!current()) return;
+        // Stored only now: an entry that failed on the way leaves no branch or role behind.
+        await settings().setInt(SettingsKeys.branchId, branchId);
+        await settings().setInt(SettingsKeys.roleKind, RoleKind.student);
+        UserNotifier.updateCredit(credit.success ? credit.data : 0);
       }
       if (current()) emit(new SelectBranchLoginSuccess());
     } catch (error) {
