@@ -54,6 +54,11 @@ export function LoginScreen(): ReactNode {
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess || next instanceof LoginGotoSelectBranch) {
+      // The student home lies above this page with the session stored: nothing typed as a password stays.
+      setPassword("");
+      setPasswordVisible(false);
+    }
     if (next instanceof LoginSuccess) {
       if (next.selectBranch) void goToScreen(<SelectBranchScreen />, { close: true });
       else openHome(settings().getInt(SettingsKeys.roleKind));
