@@ -8,11 +8,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { SegmentedSwitch } from "../../components/SegmentedSwitch";
 import { AppConfig } from "../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
 import { useBloc, useBlocListener, useBlocState } from "../../helpers/bloc/hooks";
@@ -102,18 +101,14 @@ export function LoginScreen(): ReactNode {
           alt={t("app_name")}
           sx={{ width: 160, maxWidth: "50%", alignSelf: "center", mb: 1 }}
         />
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
+        <SegmentedSwitch
+          segments={[
+            { value: LoginMode.signIn, label: t("login") },
+            { value: LoginMode.forgotPassword, label: t("forget_password") },
+          ]}
           value={loginMode}
-          onChange={(_event, mode: LoginMode | null) => {
-            if (mode !== null) setLoginMode(mode);
-          }}
-        >
-          <ToggleButton value={LoginMode.signIn}>{t("login")}</ToggleButton>
-          <ToggleButton value={LoginMode.forgotPassword}>{t("forget_password")}</ToggleButton>
-        </ToggleButtonGroup>
+          onChange={setLoginMode}
+        />
         <Box sx={{ textAlign: "start" }}>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
             {forgot ? t("forget_password") : t("login")}
