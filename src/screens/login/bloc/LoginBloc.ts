@@ -159,31 +159,37 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     say(new LoginSuccess(false));
   }
 
-  /** The company and its branch count, for a user of at most one company; null when a look-up failed. */
-  private async branchCount(
+  /**
+   * The company of a user with a single branch in a single company. Otherwise null, after the state that
+   * sends the user on: `manyCompanies` for two or more companies, the branch choice for two or more
+   * branches (or nothing more, when a look-up was refused).
+   */
+  private async singleBranchCompany(
     say: Say,
     signed: Signed,
-  ): Promise<{ readonly companyId: number; readonly branches: number } | null> {
+    companies: number,
+    manyCompanies: LoginState,
+  ): Promise<number | null> {
+    if (companies >= 2) {
+      say(manyCompanies);
+      return null;
+    }
     const companyId = await this.step(say, () => CustomerService.getUserCompanyID({ userId: signed.userId }));
     if (companyId === null) return null;
     const branches = await this.step(say, () =>
       CustomerService.getUserBranchCount({ userId: signed.userId, companyId }),
     );
-    return branches === null ? null : { companyId, branches };
+    if (branches === null) return null;
+    if (branches >= 2) {
+      say(new LoginSuccess(true));
+      return null;
+    }
+    return companyId;
   }
 
   private async studentRoad(say: Say, signed: Signed, companies: number): Promise<void> {
-    if (companies >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const found = await this.branchCount(say, signed);
-    if (found === null) return;
-    if (found.branches >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const { companyId } = found;
+    const companyId = await this.singleBranchCompany(say, signed, companies, new LoginSuccess(true));
+    if (companyId === null) return;
     const modules = await this.appModule(say, companyId);
     if (modules === null || roleModuleOff(modules, "Student")) {
       say(new LoginError(ModuleRefusal.Student));
@@ -202,17 +208,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async teacherRoad(say: Say, signed: Signed, companies: number): Promise<void> {
-    if (companies >= 2) {
-      say(new LoginGotoSelectBranch());
-      return;
-    }
-    const found = await this.branchCount(say, signed);
-    if (found === null) return;
-    if (found.branches >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const { companyId } = found;
+    const companyId = await this.singleBranchCompany(say, signed, companies, new LoginGotoSelectBranch());
+    if (companyId === null) return;
     const branchId = await this.enterBranch(say, signed, companyId, RoleKind.teacher);
     if (branchId === null) return;
     await UserNotifier.updateMessageCounters();
