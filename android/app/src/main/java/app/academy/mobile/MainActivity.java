@@ -1,0 +1,5 @@
+package app.academy.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
