@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   appId: shell.appId,
   appName: shell.appName,
   webDir: "dist",
+  // Shown on Android in place of the app when the web view is older than minWebViewVersion (or the
+  // app's page fails to load).
+  server: { errorPath: "cannot-start.html" },
   android: {
     minWebViewVersion: OLDEST_WEB_VIEWS.androidWebView,
     // The web view's page is https://localhost; a demo academy on plain loopback http serves images and

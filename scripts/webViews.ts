@@ -4,8 +4,8 @@
 // iOS: Capacitor 8 runs on iOS 15 and later, and an app's web view is the system's Safari, so Safari 15.
 // Android: the System WebView is updated through the store apart from the system; 90 is the spring of
 // 2021, about as old as iOS 15, and any Android 7 or later device that has taken its store updates since
-// then is newer. A device with an older web view gets Capacitor's "web view too old" page instead of a
-// broken app.
+// then is newer. On a device with an older web view the Android shell shows public/cannot-start.html
+// (server.errorPath in capacitor.config.ts) instead of a broken app.
 
 export const OLDEST_WEB_VIEWS = { androidWebView: 90, iosSafari: 15 } as const;
 
