@@ -706,10 +706,12 @@ export function customerPollAnswers(state: AcademyState, customerId: number): Js
   const rows = rowsOf(state.tables, "PorPollAnswerQuestion");
   return rowsOf(state.tables, "PorPollAnswer")
     .filter((answer) => answer.PollAnswer_Customer_Ref === customerId)
-    .map((answer) => ({
-      ...json(answer),
-      Questions: json(rows.filter((row) => row.PollAnswerQuestion_PollAnswer_Ref === answer.PollAnswer_ID)),
-    }));
+    .map((answer) =>
+      json({
+        ...answer,
+        Questions: rows.filter((row) => row.PollAnswerQuestion_PollAnswer_Ref === answer.PollAnswer_ID),
+      }),
+    );
 }
 
 const pollRoutes: ApiRoutes = {
