@@ -162,6 +162,7 @@ export function PollQuestionsPage<E extends object, S>({
         fullWidth
         disabled={poll === null || sending}
         aria-busy={sending}
+        aria-label={tr("submit")}
         onClick={() => void submit()}
       >
         {sending ? <CircularProgress size={22} color="inherit" aria-label={tr("submit")} /> : tr("submit")}
