@@ -3,9 +3,10 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { tr } from "../helpers/i18n";
+import { ServerText } from "./ServerText";
 
 export interface ErrorStateProps {
-  /** The failure's text, already translated. */
+  /** The failure's text, already translated, or the server's own message (drawn in its own direction). */
   message: string;
   /** When given, a "retry" button under the text runs it. */
   onRetry?: () => void;
@@ -28,7 +29,9 @@ export function ErrorState({ message, onRetry }: ErrorStateProps): ReactNode {
         px: 2,
       }}
     >
-      <Typography>{message}</Typography>
+      <Typography>
+        <ServerText>{message}</ServerText>
+      </Typography>
       {onRetry ? (
         <Button variant="outlined" onClick={onRetry}>
           {tr("retry")}

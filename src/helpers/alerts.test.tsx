@@ -22,11 +22,30 @@ describe("showCustomAlert", () => {
     expect(getComputedStyle(alert).backgroundColor).toBe(colour);
   });
 
-  it("lets a newer alert take the place of the one on screen", () => {
+  // What is on screen after each display time, starting from the moment the alerts were asked for.
+  function seenInTurn(): Array<string | null> {
+    const seen: Array<string | null> = [];
+    for (;;) {
+      const text = screen.queryByRole("alert")?.textContent ?? null;
+      seen.push(text);
+      if (text === null) return seen;
+      act(() => vi.advanceTimersByTime(ALERT_DURATION + 10));
+    }
+  }
+
+  it.each([
+    ["two in a row", ["first", "second"], ["first", "second", null]],
+    ["the same text twice in a row", ["first", "first"], ["first", "first", null]],
+    ["a text already waiting", ["shown", "again", "again"], ["shown", "again", null]],
+    ["a burst longer than the queue", ["1", "2", "3", "4", "5", "6"], ["1", "4", "5", "6", null]],
+  ])("shows %s one after the other, each for its display time", (_case, messages, seen) => {
+    vi.useFakeTimers();
     render(<AlertHost />);
-    act(() => showCustomAlert("first", AlertType.error));
-    act(() => showCustomAlert("second", AlertType.warning));
-    expect(screen.getAllByRole("alert").map((a) => a.textContent)).toEqual(["second"]);
+    act(() => {
+      for (const message of messages) showCustomAlert(message, AlertType.error);
+    });
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(seenInTurn()).toEqual(seen);
   });
 
   it("stays through a tap elsewhere and goes after its display time", () => {

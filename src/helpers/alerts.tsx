@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { ServerText } from "../components/ServerText";
 import { Observable, useObservable } from "./observable";
 
 export const AlertType = {
@@ -20,32 +21,44 @@ export const ALERT_COLORS: Record<AlertType, string> = {
 /** How long an alert stays, in milliseconds. */
 export const ALERT_DURATION = 4000;
 
+/** At most this many alerts wait behind the one on screen; a longer burst keeps its newest ones. */
+export const MAX_WAITING_ALERTS = 3;
+
 type AlertItem = { readonly id: number; readonly message: string; readonly type: AlertType };
 
-const current = new Observable<AlertItem | null>(null);
+/** The alert on screen first, then those waiting for their turn. */
+const queue = new Observable<readonly AlertItem[]>([]);
 let nextId = 1;
 
 /**
- * Shows a floating alert coloured by its type. A newer alert takes the place of one still shown, so a
- * burst of failures never leaves the user reading a queue of stale messages.
+ * Shows a floating alert coloured by its type, each for its whole display time: one that comes while
+ * another is shown waits for its turn, so two alerts in a row are both read. A text already waiting is
+ * not queued twice.
  */
 export function showCustomAlert(message: string, type: AlertType = AlertType.success): void {
-  current.value = { id: nextId++, message, type };
+  const alert: AlertItem = { id: nextId++, message, type };
+  const [shown, ...waiting] = queue.value;
+  if (shown === undefined) {
+    queue.value = [alert];
+    return;
+  }
+  if (waiting.some((w) => w.message === message && w.type === type)) return;
+  queue.value = [shown, ...[...waiting, alert].slice(-MAX_WAITING_ALERTS)];
 }
 
-/** Takes away the alert on screen, if any. */
+/** Takes away the alert on screen and those waiting. */
 export function hideCustomAlert(): void {
-  current.value = null;
+  queue.value = [];
 }
 
 /** Draws the alert of the moment; rendered once, above the pages. */
 export function AlertHost(): ReactNode {
-  const alert = useObservable(current);
+  const [alert] = useObservable(queue);
   if (!alert) return null;
   const close = (_event: unknown, reason?: string): void => {
     // A tap elsewhere on the page does not cut an alert short.
     if (reason === "clickaway") return;
-    if (current.value?.id === alert.id) current.value = null;
+    queue.value = queue.value.filter((a) => a.id !== alert.id);
   };
   return (
     <Snackbar
@@ -69,7 +82,7 @@ export function AlertHost(): ReactNode {
         }}
       >
         <Typography variant="body1" sx={{ color: "#FFFFFF" }}>
-          {alert.message}
+          <ServerText>{alert.message}</ServerText>
         </Typography>
       </Box>
     </Snackbar>

@@ -13,7 +13,9 @@ import {
   useSyncExternalStore,
 } from "react";
 import { LoadingState } from "../components/LoadingState";
+import { PageErrorBoundary } from "../components/PageErrorBoundary";
 import { onBackButton } from "../platform/backButton";
+import { createStore } from "./store";
 import { useLanguage } from "./useLanguage";
 
 /**
@@ -30,23 +32,14 @@ type PageEntry = {
   readonly refusals: Set<symbol>;
 };
 
-let pages: readonly PageEntry[] = [];
+const stack = createStore<readonly PageEntry[]>([]);
 let nextId = 1;
 let signInPage: (() => ReactElement) | null = null;
-const listeners = new Set<() => void>();
 const interceptors: Array<() => boolean> = [];
 const resetListeners = new Set<() => void>();
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 function commit(next: readonly PageEntry[], removed: ReadonlyArray<readonly [PageEntry, unknown]>): void {
-  pages = next;
-  for (const listener of [...listeners]) listener();
+  stack.set(next);
   // Openers hear of their page only once the stack is in its new shape.
   for (const [entry, result] of removed) entry.settle(result);
 }
@@ -65,6 +58,7 @@ function makeEntry(element: ReactElement): { entry: PageEntry; result: Promise<u
  */
 export function goToScreen(page: ReactElement, options: { close?: boolean } = {}): Promise<unknown> {
   const { entry, result } = makeEntry(page);
+  const pages = stack.get();
   const top = pages.at(-1);
   if (options.close && top) commit([...pages.slice(0, -1), entry], [[top, undefined]]);
   else commit([...pages, entry], []);
@@ -73,6 +67,7 @@ export function goToScreen(page: ReactElement, options: { close?: boolean } = {}
 
 /** Closes the top page, answering `result` to its opener. The only page left is never closed. */
 export function popScreen(result?: unknown): boolean {
+  const pages = stack.get();
   const top = pages.at(-1);
   if (!top || pages.length < 2) return false;
   commit(pages.slice(0, -1), [[top, result]]);
@@ -81,13 +76,13 @@ export function popScreen(result?: unknown): boolean {
 
 /** True when there is a page below the top one. */
 export function canPop(): boolean {
-  return pages.length > 1;
+  return stack.get().length > 1;
 }
 
 /** Replaces every open page with `page`: nothing is left behind it to go back to. */
 export function resetToScreen(page: ReactElement): Promise<unknown> {
   const { entry, result } = makeEntry(page);
-  const removed = pages.map((p) => [p, undefined] as const);
+  const removed = stack.get().map((p) => [p, undefined] as const);
   commit([entry], removed);
   for (const listener of [...resetListeners]) listener();
   return result;
@@ -134,7 +129,7 @@ export function goBack(): boolean {
   for (let i = interceptors.length - 1; i >= 0; i--) {
     if (interceptors[i]?.()) return true;
   }
-  const top = pages.at(-1);
+  const top = stack.get().at(-1);
   if (top && top.refusals.size > 0) return true;
   return popScreen();
 }
@@ -147,16 +142,15 @@ function notifyBackTarget(): void {
 
 /** For tests: forgets every page, interceptor and the sign-in page. */
 export function resetNavigationForTests(): void {
-  pages = [];
   interceptors.length = 0;
   signInPage = null;
-  for (const listener of [...listeners]) listener();
+  stack.set([]);
 }
 
 const PageContext = createContext<PageEntry | null>(null);
 
 function usePages(): readonly PageEntry[] {
-  return useSyncExternalStore(subscribe, () => pages);
+  return useSyncExternalStore(stack.subscribe, stack.get);
 }
 
 /** True while the calling page is the top one (false outside any page). */
@@ -177,6 +171,7 @@ export function useHasPageBelow(): boolean {
 export function useClosePage(): (result?: unknown) => void {
   const entry = useContext(PageContext);
   return (result?: unknown) => {
+    const pages = stack.get();
     if (!entry || !pages.includes(entry)) return;
     if (pages.length < 2) return;
     commit(
@@ -225,7 +220,9 @@ const PageSlot = memo(function PageSlot({ entry, isTop, animate }: SlotProps): R
           "@media (prefers-reduced-motion: reduce)": { animation: "none" },
         }}
       >
-        <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
+        </PageErrorBoundary>
       </Box>
     </PageContext.Provider>
   );
@@ -240,13 +237,13 @@ export function PageStack({ firstPage }: { firstPage?: () => ReactElement }): Re
   const language = useLanguage();
 
   useLayoutEffect(() => {
-    if (pages.length === 0 && firstPage) void resetToScreen(firstPage());
+    if (stack.get().length === 0 && firstPage) void resetToScreen(firstPage());
   }, [firstPage]);
 
   useEffect(() => {
     const connection = onBackButton(goBack);
     backTargetListener = (canGoBack) => connection.setCanGoBack(canGoBack);
-    const stop = subscribe(notifyBackTarget);
+    const stop = stack.subscribe(notifyBackTarget);
     notifyBackTarget();
     return () => {
       stop();

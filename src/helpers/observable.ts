@@ -1,29 +1,24 @@
 import { useSyncExternalStore } from "react";
+import { createStore, type Store } from "./store";
 
 /** An application-wide value that views and holders can watch. */
 export class Observable<T> {
-  private current: T;
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly store: Store<T>;
 
   constructor(initial: T) {
-    this.current = initial;
+    this.store = createStore(initial);
   }
 
   get value(): T {
-    return this.current;
+    return this.store.get();
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.store.set(next);
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.subscribe(() => listener(this.store.get()));
   }
 }
 

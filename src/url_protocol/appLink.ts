@@ -10,26 +10,32 @@ export type PaymentLinkHost = (typeof PaymentLinkHost)[keyof typeof PaymentLinkH
 /** An incoming link of the app's own scheme, taken apart. */
 export interface AppLink {
   readonly address: string;
-  /** The part after "scheme://", as written (a link may use it as a cue, e.g. "payment_success"). */
+  /** The part after "scheme://", in lower case (a link may use it as a cue, e.g. "payment_success"). */
   readonly host: string;
   readonly path: string;
   readonly query: URLSearchParams;
 }
+
+// scheme "://" authority, then path, query and fragment. The text is taken apart here rather than by the
+// URL parser: older web views give no host for a scheme they don't know ("academy://payment_success"
+// comes back with an empty host and "//payment_success" as its path).
+const LINK = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
+// A registered name only: credentials ("user@") or a port (":1") have no place in the app's links.
+const HOST = /^[A-Za-z0-9._~%!$&'()*+,;=-]+$/;
+// Blanks, control characters and backslashes inside a link make it ambiguous; such a link is refused.
+const UNSAFE = /[\s\p{Cc}\\]/u;
 
 /**
  * Reads an incoming address. Only links of the app's own scheme are accepted: anything else (a web
  * address, another app's scheme, a malformed text) answers null and is never acted on.
  */
 export function parseAppLink(address: string, scheme: string = AppConfig.linkScheme): AppLink | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== `${scheme.toLowerCase()}:`) return null;
-  // Without an authority ("academy:payment_success") there is no host to act on; credentials or a
-  // port have no place in the app's links.
-  if (url.hostname === "" || url.username !== "" || url.password !== "" || url.port !== "") return null;
-  return { address, host: url.hostname, path: url.pathname, query: url.searchParams };
+  const text = address.trim();
+  if (UNSAFE.test(text)) return null;
+  const parts = LINK.exec(text);
+  if (!parts) return null;
+  const [, linkScheme = "", host = "", path = "", query = ""] = parts;
+  if (linkScheme.toLowerCase() !== scheme.toLowerCase()) return null;
+  if (!HOST.test(host)) return null;
+  return { address, host: host.toLowerCase(), path, query: new URLSearchParams(query) };
 }

@@ -21,7 +21,13 @@ describe("parseAppLink", () => {
   it.each([
     ["academy://payment_success?OrderID=9001", "payment_success"],
     ["ACADEMY://payment_error", "payment_error"],
+    ["Academy://Payment_Success/", "payment_success"],
+    ["academy://payment_success#done", "payment_success"],
     ["  academy://payment_success  ", "payment_success"],
+    ["academy://payment_success:443", null],
+    ["academy://payment success", null],
+    ["academy://payment_success\\evil", null],
+    ["academy:///payment_success", null],
     ["https://payment_success/", null],
     ["javascript://payment_success", null],
     ["other://payment_success", null],
@@ -33,8 +39,31 @@ describe("parseAppLink", () => {
     expect(parseAppLink(address)?.host ?? null).toBe(host);
   });
 
-  it("keeps the query of the link", () => {
-    expect(parseAppLink("academy://payment_success?OrderID=9001")?.query.get("OrderID")).toBe("9001");
+  it("keeps the path and the query of the link", () => {
+    const link = parseAppLink("academy://payment_success/order?OrderID=9001&x=a%20b#top");
+    expect([link?.path, link?.query.get("OrderID"), link?.query.get("x")]).toEqual(["/order", "9001", "a b"]);
+  });
+
+  it("reads the host where the URL parser gives none for the app's scheme, as older web views do", () => {
+    // Such a parser leaves the host empty and keeps "//payment_success" as the path.
+    class OlderURL extends URL {
+      override get hostname(): string {
+        return "";
+      }
+      override get host(): string {
+        return "";
+      }
+      override get pathname(): string {
+        return `//${super.host}${super.pathname}`;
+      }
+    }
+    vi.stubGlobal("URL", OlderURL);
+    try {
+      expect(parseAppLink("academy://payment_success?OrderID=7")?.host).toBe("payment_success");
+      expect(parseAppLink("ACADEMY://payment_error")?.host).toBe("payment_error");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
