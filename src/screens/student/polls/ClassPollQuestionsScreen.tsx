@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
 import type { ClassPoll } from "../../../data/models/views/ClassPoll";
-import { useBloc } from "../../../helpers/bloc/hooks";
+import { useBlocOpening } from "../../../helpers/bloc/hooks";
 import type { Language } from "../../../helpers/i18n";
 import { tr } from "../../../helpers/i18n";
 import { useLanguage } from "../../../helpers/useLanguage";
@@ -46,7 +46,7 @@ export interface ClassPollQuestionsScreenProps {
  */
 export function ClassPollQuestionsScreen({ poll }: ClassPollQuestionsScreenProps): ReactNode {
   const language = useLanguage();
-  const bloc = useBloc(ClassPollQuestionsBloc);
+  const bloc = useBlocOpening(ClassPollQuestionsBloc);
   return (
     <PollQuestionsPage
       bloc={bloc}

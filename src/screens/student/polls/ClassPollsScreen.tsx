@@ -3,7 +3,7 @@ import Close from "@mui/icons-material/Close";
 import { type ReactNode, useEffect, useState } from "react";
 import { InfoRow } from "../../../components/InfoRow";
 import type { ClassPoll } from "../../../data/models/views/ClassPoll";
-import { useBloc, useBlocListener } from "../../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { useLanguage } from "../../../helpers/useLanguage";
@@ -24,7 +24,7 @@ function Required({ required }: { required: boolean | null }): ReactNode {
 /** The open polls of the student's classes; answering one reloads the list. */
 export function ClassPollsScreen(): ReactNode {
   const language = useLanguage();
-  const bloc = useBloc(ClassPollsBloc);
+  const bloc = useBlocOpening(ClassPollsBloc);
   // Only what this opening asked for is drawn: an earlier visit's list never shows.
   const [view, setView] = useState<PollListView<ClassPoll>>({ kind: "loading" });
 

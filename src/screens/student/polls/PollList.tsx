@@ -9,6 +9,7 @@ import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
 import { LoadingState } from "../../../components/LoadingState";
+import { ServerText } from "../../../components/ServerText";
 import { tr } from "../../../helpers/i18n";
 import { useWindowWidth } from "../../../helpers/responsive";
 
@@ -58,7 +59,7 @@ export function PollCard({
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <img src={`${import.meta.env.BASE_URL}${POLL_IMAGE}`} alt="" width={26} height={26} />
           <Typography component="h2" variant="subtitle1" sx={{ overflowWrap: "anywhere" }}>
-            {title}
+            <ServerText>{title}</ServerText>
           </Typography>
         </Box>
         <Divider />

@@ -9,6 +9,7 @@ import RadioGroup from "@mui/material/RadioGroup";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
+import { ServerText } from "../../../components/ServerText";
 import type { PollChoices } from "../../../data/models/student/PollAnswerQuestionModel";
 import { tickOption } from "../../../data/models/student/PollAnswerQuestionModel";
 import { PollQuestionType, type PorPollQuestion } from "../../../data/models/tables/PorPollQuestion";
@@ -59,7 +60,7 @@ export function PollQuestionCard({
             key={option.PollQuestionOption_ID}
             value={String(option.PollQuestionOption_ID)}
             control={<Radio disabled={disabled} />}
-            label={option.PollQuestionOption_Title ?? ""}
+            label={<ServerText>{option.PollQuestionOption_Title}</ServerText>}
           />
         ))}
       </RadioGroup>
@@ -89,7 +90,7 @@ export function PollQuestionCard({
                   }}
                 />
               }
-              label={option.PollQuestionOption_Title ?? ""}
+              label={<ServerText>{option.PollQuestionOption_Title}</ServerText>}
             />
           );
         })}
@@ -125,7 +126,7 @@ export function PollQuestionCard({
               overflowWrap: "anywhere",
             }}
           >
-            {question.PollQuestion_Title ?? ""}
+            <ServerText>{question.PollQuestion_Title}</ServerText>
           </Typography>
         </Box>
         {input}

@@ -1,7 +1,8 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { ServerText } from "../../../components/ServerText";
 import type { PorPoll } from "../../../data/models/tables/PorPoll";
-import { useBloc } from "../../../helpers/bloc/hooks";
+import { useBlocOpening } from "../../../helpers/bloc/hooks";
 import { PublicPollQuestionsBloc } from "./bloc/PublicPollQuestionsBloc";
 import {
   PublicPollQuestionsScreenStarted,
@@ -30,14 +31,18 @@ function phaseOf(state: PublicPollQuestionsState): PollQuestionsPhase {
 
 /** Answers one public poll; closes with true once the answers were registered. */
 export function PublicPollQuestionsScreen({ poll }: { poll: PorPoll }): ReactNode {
-  const bloc = useBloc(PublicPollQuestionsBloc);
+  const bloc = useBlocOpening(PublicPollQuestionsBloc);
   return (
     <PollQuestionsPage
       bloc={bloc}
       phaseOf={phaseOf}
       start={() => new PublicPollQuestionsScreenStarted(poll.Poll_ID)}
       send={(answers) => new PublicPollQuestionsSendClick(poll, answers)}
-      header={<Typography component="h2">{poll.Poll_Title ?? ""}</Typography>}
+      header={
+        <Typography component="h2">
+          <ServerText>{poll.Poll_Title}</ServerText>
+        </Typography>
+      }
     />
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { PorPoll } from "../../../data/models/tables/PorPoll";
-import { useBloc, useBlocListener } from "../../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
 import { goToScreen } from "../../../helpers/navigation";
 import { PublicPollsBloc } from "./bloc/PublicPollsBloc";
 import { PublicPollsScreenStarted } from "./bloc/PublicPollsEvent";
@@ -10,7 +10,7 @@ import { PublicPollQuestionsScreen } from "./PublicPollQuestionsScreen";
 
 /** The institute's public polls that the student has yet to answer; answering one reloads the list. */
 export function PublicPollsScreen(): ReactNode {
-  const bloc = useBloc(PublicPollsBloc);
+  const bloc = useBlocOpening(PublicPollsBloc);
   // Only what this opening asked for is drawn: an earlier visit's list never shows.
   const [view, setView] = useState<PollListView<PorPoll>>({ kind: "loading" });
 

@@ -24,23 +24,29 @@ import { pollSender, readPollQuestions, sendPollAnswers, storedCustomer } from "
 export class ClassPollQuestionsBloc extends Bloc<ClassPollQuestionsEvent, ClassPollQuestionsState> {
   constructor() {
     super(new ClassPollQuestionsInitial());
-    this.on(ClassPollQuestionsScreenStarted, async (event, emit) => {
-      emit(new ClassPollQuestionsLoading());
-      try {
-        if (event.registrationId === null || event.classPollRelId === null)
-          throw new Error("the class poll names no registration or link");
-        const answer = await StudentService.getAllClassPollQuestions({
-          customerId: storedCustomer(),
-          registerId: event.registrationId,
-          classPollRelID: event.classPollRelId,
-        });
-        const load = readPollQuestions(answer);
-        emit(load.ok ? new ClassPollQuestionsSuccess(load.poll) : new ClassPollQuestionsError(load.message));
-      } catch {
-        // A load that broke is still a failed load: the page shows it in place of the questions.
-        emit(new ClassPollQuestionsError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      ClassPollQuestionsScreenStarted,
+      async (event, emit) => {
+        emit(new ClassPollQuestionsLoading());
+        try {
+          if (event.registrationId === null || event.classPollRelId === null)
+            throw new Error("the class poll names no registration or link");
+          const answer = await StudentService.getAllClassPollQuestions({
+            customerId: storedCustomer(),
+            registerId: event.registrationId,
+            classPollRelID: event.classPollRelId,
+          });
+          const load = readPollQuestions(answer);
+          emit(
+            load.ok ? new ClassPollQuestionsSuccess(load.poll) : new ClassPollQuestionsError(load.message),
+          );
+        } catch {
+          // A load that broke is still a failed load: the page shows it in place of the questions.
+          emit(new ClassPollQuestionsError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
     this.on(ClassPollQuestionsSendClick, async (event, emit) => {
       emit(new ClassPollQuestionsSendLoading());
       try {

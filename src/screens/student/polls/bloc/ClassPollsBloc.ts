@@ -18,22 +18,26 @@ import { pollFailureText } from "./pollFailure";
 export class ClassPollsBloc extends Bloc<ClassPollsEvent, ClassPollsState> {
   constructor() {
     super(new ClassPollsInitial());
-    this.on(ClassPollsScreenStarted, async (_event, emit) => {
-      emit(new ClassPollsLoading());
-      try {
-        const customerId = settings().getInt(SettingsKeys.customerId);
-        const branchId = settings().getInt(SettingsKeys.branchId);
-        if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
-        const answer = await StudentService.getAllClassPolls({ customerId, branchId });
-        emit(
-          answer.success && answer.errorCode < 1 && answer.data !== null
-            ? new ClassPollsSuccess(answer.data)
-            : new ClassPollsError(pollFailureText(answer)),
-        );
-      } catch {
-        emit(new ClassPollsError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      ClassPollsScreenStarted,
+      async (_event, emit) => {
+        emit(new ClassPollsLoading());
+        try {
+          const customerId = settings().getInt(SettingsKeys.customerId);
+          const branchId = settings().getInt(SettingsKeys.branchId);
+          if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
+          const answer = await StudentService.getAllClassPolls({ customerId, branchId });
+          emit(
+            answer.success && answer.errorCode < 1 && answer.data !== null
+              ? new ClassPollsSuccess(answer.data)
+              : new ClassPollsError(pollFailureText(answer)),
+          );
+        } catch {
+          emit(new ClassPollsError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
   }
 }
 

@@ -24,23 +24,27 @@ import { pollSender, readPollQuestions, sendPollAnswers, storedCustomer } from "
 export class PublicPollQuestionsBloc extends Bloc<PublicPollQuestionsEvent, PublicPollQuestionsState> {
   constructor() {
     super(new PublicPollQuestionsInitial());
-    this.on(PublicPollQuestionsScreenStarted, async (event, emit) => {
-      emit(new PublicPollQuestionsLoading());
-      try {
-        if (event.pollId === null) throw new Error("the public poll names no poll");
-        const answer = await StudentService.getAllPublicPollQuestions({
-          customerId: storedCustomer(),
-          Id: event.pollId,
-        });
-        const load = readPollQuestions(answer);
-        emit(
-          load.ok ? new PublicPollQuestionsSuccess(load.poll) : new PublicPollQuestionsError(load.message),
-        );
-      } catch {
-        // A load that broke is still a failed load: the page shows it in place of the questions.
-        emit(new PublicPollQuestionsError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      PublicPollQuestionsScreenStarted,
+      async (event, emit) => {
+        emit(new PublicPollQuestionsLoading());
+        try {
+          if (event.pollId === null) throw new Error("the public poll names no poll");
+          const answer = await StudentService.getAllPublicPollQuestions({
+            customerId: storedCustomer(),
+            Id: event.pollId,
+          });
+          const load = readPollQuestions(answer);
+          emit(
+            load.ok ? new PublicPollQuestionsSuccess(load.poll) : new PublicPollQuestionsError(load.message),
+          );
+        } catch {
+          // A load that broke is still a failed load: the page shows it in place of the questions.
+          emit(new PublicPollQuestionsError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
     this.on(PublicPollQuestionsSendClick, async (event, emit) => {
       emit(new PublicPollQuestionsSendLoading());
       try {

@@ -18,22 +18,26 @@ import { pollFailureText } from "./pollFailure";
 export class PublicPollsBloc extends Bloc<PublicPollsEvent, PublicPollsState> {
   constructor() {
     super(new PublicPollsInitial());
-    this.on(PublicPollsScreenStarted, async (_event, emit) => {
-      emit(new PublicPollsLoading());
-      try {
-        const companyId = settings().getInt(SettingsKeys.companyId);
-        const branchId = settings().getInt(SettingsKeys.branchId);
-        if (companyId === null || branchId === null) throw new Error("no stored company or branch");
-        const answer = await StudentService.getAllPublicPolls({ companyId, branchId });
-        emit(
-          answer.success && answer.errorCode < 1 && answer.data !== null
-            ? new PublicPollsSuccess(answer.data)
-            : new PublicPollsError(pollFailureText(answer)),
-        );
-      } catch {
-        emit(new PublicPollsError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      PublicPollsScreenStarted,
+      async (_event, emit) => {
+        emit(new PublicPollsLoading());
+        try {
+          const companyId = settings().getInt(SettingsKeys.companyId);
+          const branchId = settings().getInt(SettingsKeys.branchId);
+          if (companyId === null || branchId === null) throw new Error("no stored company or branch");
+          const answer = await StudentService.getAllPublicPolls({ companyId, branchId });
+          emit(
+            answer.success && answer.errorCode < 1 && answer.data !== null
+              ? new PublicPollsSuccess(answer.data)
+              : new PublicPollsError(pollFailureText(answer)),
+          );
+        } catch {
+          emit(new PublicPollsError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
   }
 }
 
