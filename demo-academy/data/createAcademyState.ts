@@ -212,7 +212,7 @@ const people: readonly Person[] = [
   {
     customerId: 109,
     companyId: 3,
-    username: "9999999999",
+    username: "1212121212",
     names: ["امید", "توکلی", "Omid", "Tavakoli"],
     sex: 1,
     teacher: false,

@@ -49,7 +49,7 @@ export const users = {
     names: { fa: ["لیلا", "نوابی"], en: ["Leila", "Navabi"] },
   },
   fewModules: {
-    code: "9999999999",
+    code: "1212121212",
     password: "fewmodules",
     customerId: 109,
     names: { fa: ["امید", "توکلی"], en: ["Omid", "Tavakoli"] },
