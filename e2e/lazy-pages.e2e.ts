@@ -3,10 +3,13 @@ import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
-/** Fails the first request for the chunk whose file name starts with `chunk`; counts every request. */
+/**
+ * Fails the first request for the chunk whose file name starts with `chunk` (with or without a query,
+ * which a retry may add); counts every request.
+ */
 async function failChunkOnce(page: Page, chunk: string): Promise<{ requests: () => number }> {
   let requests = 0;
-  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
+  await page.route(new RegExp(`/assets/${chunk}-[^/?]+\\.js(\\?.*)?$`), async (route) => {
     requests += 1;
     if (requests === 1) await route.abort("failed");
     else await route.continue();
@@ -47,6 +50,8 @@ for (const language of languages) {
       test(`${lazyPage.name}: a chunk that fails to load shows the error state, and retry loads it`, async ({
         page,
       }) => {
+        const uncaught: Error[] = [];
+        page.on("pageerror", (error) => uncaught.push(error));
         const chunk = await failChunkOnce(page, lazyPage.chunk);
         await lazyPage.open(page, language);
         const retry = page.getByRole("button", { name: text(language, "retry"), exact: true });
@@ -57,6 +62,8 @@ for (const language of languages) {
         await expect(lazyPage.loaded(page, language)).toBeVisible();
         await expect(retry).toHaveCount(0);
         expect(chunk.requests()).toBeGreaterThanOrEqual(2);
+        // The failure was the page's own error state, not an error that escaped the app.
+        expect(uncaught).toEqual([]);
       });
     }
   });

@@ -179,8 +179,9 @@ for (const language of languages) {
         maxRedirects: 0,
       });
       expect(paid.status()).toBe(303);
+      expect(await demo.order(9001)).toMatchObject({ status: "paid", customerId: users.student.customerId });
       const after = await demo.credit(users.student, 11);
-      expect(after).toBeGreaterThan(before);
+      expect(after).toBe(before + (await demo.order(9001)).amount);
 
       const refreshes = creditRequests(page);
       await returnFromPayment(context, "payment_success");

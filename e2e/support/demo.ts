@@ -81,6 +81,13 @@ export const demo = {
   fault: (fault: Fault): Promise<void> => post("/__test/fault", fault),
   appVersion: (version: string): Promise<void> => post("/__test/app-version", { version }),
 
+  /** A payment order as the demo academy holds it. */
+  async order(id: number): Promise<{ status: string; amount: number; customerId: number }> {
+    const answer = await fetch(`${DEMO}/__test/orders/${id}`);
+    expect(answer.ok).toBe(true);
+    return (await answer.json()) as { status: string; amount: number; customerId: number };
+  },
+
   /** Signs the user in through the REST interface: the sign-in's answer. */
   async token(user: DemoUser): Promise<{ access_token: string; User_ID: string; Customer_ID: string }> {
     const answer = await fetch(`${DEMO}/api/Token`, {
