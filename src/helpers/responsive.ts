@@ -45,3 +45,18 @@ export function useWidthClass(): WidthClass {
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, screenWidth);
 }
+
+/**
+ * The columns of the card lists that follow the window's width rather than its width class: 3 above
+ * 1200 pixels, 2 above 800, else 1.
+ */
+export function columnsByWidth(width: number): number {
+  if (width > 1200) return 3;
+  if (width > 800) return 2;
+  return 1;
+}
+
+/** `columnsByWidth` of the window; the component redraws on every resize. */
+export function useColumnsByWidth(): number {
+  return columnsByWidth(useWindowWidth());
+}

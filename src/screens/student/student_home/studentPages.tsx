@@ -4,6 +4,11 @@ import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
+const ClassListScreen = lazyScreen(() => import("../class_content/ClassListScreen"), "ClassListScreen");
+const OnlineClassesScreen = lazyScreen(
+  () => import("../online_classes/OnlineClassesScreen"),
+  "OnlineClassesScreen",
+);
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
@@ -19,13 +24,13 @@ export const StudentPages = {
   support: placeholder,
   entryExit: placeholder,
   courses: placeholder,
-  onlineClasses: placeholder,
+  onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: placeholder,
   homeworks: placeholder,
   onlineExams: placeholder,
   freeExams: placeholder,
   certificates: placeholder,
-  classList: placeholder,
+  classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: placeholder,
   store: (): ReactElement => <StoreHomeScreen />,
