@@ -5,6 +5,12 @@ import { lazyScreen } from "../../../helpers/lazyScreen";
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -15,7 +21,7 @@ export const StudentPages = {
   messages: placeholder,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: placeholder,
   onlineClasses: placeholder,
@@ -26,7 +32,7 @@ export const StudentPages = {
   certificates: placeholder,
   classList: placeholder,
   polls: placeholder,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,
