@@ -111,11 +111,13 @@ export function RequestDetailsScreen({ request }: RequestDetailsScreenProps): Re
     else if (next instanceof RequestDetailsSendSuccess) {
       busy.current.sending = false;
       setSending(false);
-      if (next.reopened) setStatus(RequestStatus.open);
       setText("");
-      void bloc.add(new RequestDetailsScreenStarted(requestId));
       showCustomAlert(tr("request_registered"), AlertType.success);
-      if (next.reopened) close(true);
+      // A reopened request goes back to the list, which shows its new status; the thread is not needed.
+      if (next.reopened) {
+        setStatus(RequestStatus.open);
+        close(true);
+      } else void bloc.add(new RequestDetailsScreenStarted(requestId));
     } else if (next instanceof RequestDetailsSendError) {
       busy.current.sending = false;
       setSending(false);
