@@ -11,6 +11,7 @@ import { useBlocOpening } from "../../helpers/bloc/hooks";
 import { lazyScreen } from "../../helpers/lazyScreen";
 import { goToScreen } from "../../helpers/navigation";
 import { isLogin } from "../../helpers/session/appState";
+import { RoleKind } from "../../helpers/session/roles";
 import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { settings } from "../../helpers/settings";
 import { appInfo } from "../../platform/appInfo";
@@ -27,9 +28,6 @@ const UpdateScreen = lazyScreen(() => import("../update_screen/UpdateScreen"), "
 
 /** How long the splash waits after the version check before it routes, in milliseconds. */
 export const SPLASH_ROUTE_DELAY_MS = 5000;
-
-/** The role kind whose home is the teacher's; every other one opens the student home. */
-const TEACHER_ROLE_KIND = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -105,7 +103,8 @@ export function SplashScreen(): ReactNode {
     if (!live()) return;
     const roleKind = store.getInt(SettingsKeys.roleKind);
     if (outcome instanceof SplashError || roleKind === null) return replaceWith(<LoginScreen />);
-    replaceWith(roleKind === TEACHER_ROLE_KIND ? <TeacherHomeScreen /> : <StudentHomeScreen />);
+    // Only the teacher has a home of their own; every other role kind opens the student home.
+    replaceWith(roleKind === RoleKind.teacher ? <TeacherHomeScreen /> : <StudentHomeScreen />);
   };
 
   const checkInternet = async (): Promise<void> => {
