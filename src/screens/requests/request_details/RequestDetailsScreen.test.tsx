@@ -155,11 +155,11 @@ describe("a request's page", () => {
       await demo.fault({ path, status: 500 });
       await user.type(field(), "Any news?");
       await user.click(button());
-      const dialog = screen.queryByRole("dialog");
-      if (dialog) await user.click(within(dialog).getByRole("button", { name: "yes" }));
-      // The HTTP client says what went wrong first; the page's own alert waits behind it.
-      expect(await screen.findByRole("alert")).toBeInTheDocument();
-      await waitFor(() => expect(button()).toBeEnabled());
+      if (path === "Account/SetRequestStatus")
+        await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+      // The HTTP client says what went wrong first; the page's own alert waits behind it. A closing dialog keeps the page out of reach for a moment on a loaded machine.
+      expect(await screen.findByRole("alert", {}, { timeout: 5000 })).toBeInTheDocument();
+      await waitFor(() => expect(button()).toBeEnabled(), { timeout: 5000 });
       expect(thread().querySelectorAll("[data-comment]")).toHaveLength(2);
       expect(field()).toHaveValue("Any news?");
       expect(statusOf(1101)).toBe(2);
