@@ -277,6 +277,7 @@ class RecordCodec<R> implements RecordDef<R> {
   readonly name: string;
   private readonly expected: string;
   private readonly entries: readonly Entry[] | null;
+  readonly table: readonly Entry[];
   private readonly writers: readonly WriterEntry[];
   private readonly template: Readonly<Record<string, unknown>>;
 
@@ -296,6 +297,7 @@ class RecordCodec<R> implements RecordDef<R> {
       );
     }
     this.entries = reads ? entries : null;
+    this.table = entries;
     // Every record starts as a copy of this one: a copy takes the template's shape in one step, where
     // adding a hundred keys one by one walks the engine through a hundred shapes per record. Made by
     // JSON.parse, the shape is the one that the answers' own objects have.
@@ -410,19 +412,66 @@ function record<R>(def: RecordWriter<R>): Kind<R> {
   return def;
 }
 
+/** One key of a record's table, in reading order. */
+export interface TableKey {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  /** False for a key that is checked, not kept. */
+  readonly kept: boolean;
+}
+
+/** How a nesting kind holds its record: named as the member of `K` that made it. */
+export interface Nesting {
+  readonly form:
+    | "record"
+    | "recordOrNull"
+    | "recordNullAsEmpty"
+    | "listNullAsEmpty"
+    | "listOrNull"
+    | "listRequired";
+  readonly of: RecordWriter<unknown>;
+}
+
+const nestings = new WeakMap<Kind<unknown>, Nesting>();
+
+function nesting<T>(kind: Kind<T>, form: Nesting["form"], of: RecordWriter<unknown>): Kind<T> {
+  nestings.set(kind, { form, of });
+  return kind;
+}
+
+/** The table of a record made by `defineRecord` or `defineWriter`, for tools that make or inspect answers. */
+export function tableOf(def: RecordWriter<unknown>): readonly TableKey[] {
+  if (!(def instanceof RecordCodec)) throw new Error(`${def.name} has no table`);
+  return def.table;
+}
+
+/** The record that a nesting kind reads, and how; null for any other kind. */
+export function nestingOf(kind: Kind<unknown>): Nesting | null {
+  if (kind instanceof RecordCodec) return { form: "record", of: kind };
+  return nestings.get(kind) ?? null;
+}
+
 function recordOrNull<R>(def: RecordWriter<R>): Kind<R | null> {
-  return kind<R | null>(
-    `record ${def.name} or null`,
-    (value, path) => (value === null || value === undefined ? null : def.read(value, path)),
-    (value) => (value === null ? null : def.toJson(value)),
+  return nesting(
+    kind<R | null>(
+      `record ${def.name} or null`,
+      (value, path) => (value === null || value === undefined ? null : def.read(value, path)),
+      (value) => (value === null ? null : def.toJson(value)),
+    ),
+    "recordOrNull",
+    def,
   );
 }
 
 function recordNullAsEmpty<R>(def: RecordWriter<R>): Kind<R> {
-  return kind<R>(
-    `record ${def.name}, null as empty`,
-    (value, path) => def.read(value === null || value === undefined ? EMPTY : value, path),
-    (value) => def.toJson(value),
+  return nesting(
+    kind<R>(
+      `record ${def.name}, null as empty`,
+      (value, path) => def.read(value === null || value === undefined ? EMPTY : value, path),
+      (value) => def.toJson(value),
+    ),
+    "recordNullAsEmpty",
+    def,
   );
 }
 
@@ -432,28 +481,40 @@ function writeList<R>(def: RecordWriter<R>, list: readonly R[] | null): unknown 
 
 function listNullAsEmpty<R>(def: RecordWriter<R>): Kind<readonly R[]> {
   const name = `list of ${def.name}, null as empty`;
-  return kind<readonly R[]>(
-    name,
-    (value, path) => (value === null || value === undefined ? [] : readList(def, value, path, name)),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[]>(
+      name,
+      (value, path) => (value === null || value === undefined ? [] : readList(def, value, path, name)),
+      (list) => writeList(def, list),
+    ),
+    "listNullAsEmpty",
+    def,
   );
 }
 
 function listOrNull<R>(def: RecordWriter<R>): Kind<readonly R[] | null> {
   const name = `list of ${def.name} or null`;
-  return kind<readonly R[] | null>(
-    name,
-    (value, path) => (value === null || value === undefined ? null : readList(def, value, path, name)),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[] | null>(
+      name,
+      (value, path) => (value === null || value === undefined ? null : readList(def, value, path, name)),
+      (list) => writeList(def, list),
+    ),
+    "listOrNull",
+    def,
   );
 }
 
 function listRequired<R>(def: RecordWriter<R>): Kind<readonly R[]> {
   const name = `list of ${def.name}`;
-  return kind<readonly R[]>(
-    name,
-    (value, path) => readList(def, value, path, name),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[]>(
+      name,
+      (value, path) => readList(def, value, path, name),
+      (list) => writeList(def, list),
+    ),
+    "listRequired",
+    def,
   );
 }
 
