@@ -323,13 +323,28 @@ class RecordCodec<R> implements RecordDef<R> {
     return record;
   }
 
-  /** Reads any other object: each key looked up by name, in table order, into a copy of the template. */
+  /**
+   * Reads any other object into a copy of the template. The keys that come in table order are read
+   * from their places as in `readCopy`, other keys between them passed over; the rest (a key missing or
+   * out of order) are then looked up by name, still in table order.
+   */
   private readByKey(
     source: Readonly<Record<string, unknown>>,
     entries: readonly Entry[],
   ): Record<string, unknown> {
     const record: Record<string, unknown> = { ...this.template };
-    for (const entry of entries) {
+    let at = 0;
+    for (const key in source) {
+      const entry = entries[at];
+      if (entry === undefined) break;
+      if (key !== entry.key) continue;
+      const value = readValue(entry.op, entry.kind, source[key], key);
+      if (entry.kept) record[key] = value;
+      at++;
+    }
+    for (; at < entries.length; at++) {
+      const entry = entries[at];
+      if (entry === undefined) break;
       const value = readValue(entry.op, entry.kind, source[entry.key], entry.key);
       if (entry.kept) record[entry.key] = value;
     }
@@ -384,15 +399,17 @@ function writerEntries(name: string, entries: readonly Entry[], options: RecordO
 function readList<R>(def: RecordWriter<R>, value: unknown, path: string, name: string): R[] {
   if (!Array.isArray(value)) throw new DecodeError(path, name, value);
   const list: R[] = [];
-  for (let index = 0; index < value.length; index++) {
-    const element: unknown = value[index];
-    if (!isObject(element)) throw new DecodeError(`${path}[${index}]`, `record ${def.name}`, element);
-    try {
+  let index = 0;
+  try {
+    for (; index < value.length; index++) {
+      const element: unknown = value[index];
+      if (!isObject(element)) break;
       list.push(def.readObject(element));
-    } catch (error) {
-      throw error instanceof DecodeError ? error.within(`${path}[${index}]`) : error;
     }
+  } catch (error) {
+    throw error instanceof DecodeError ? error.within(`${path}[${index}]`) : error;
   }
+  if (index < value.length) throw new DecodeError(`${path}[${index}]`, `record ${def.name}`, value[index]);
   return list;
 }
 
