@@ -38,23 +38,6 @@ const DATE_TIME_REQUIRED = 14;
 /** Any other kind: read through its own `read`. */
 const OTHER = 15;
 
-type ScalarOp =
-  | typeof INT_OR_NULL
-  | typeof INT_REQUIRED
-  | typeof TEXT_OR_NULL
-  | typeof TEXT_NULL_AS_EMPTY
-  | typeof TEXT_REQUIRED
-  | typeof TEXT_OF_ANY_VALUE
-  | typeof BOOL_OR_NULL
-  | typeof BOOL_TRUE_ONLY
-  | typeof BOOL_REQUIRED
-  | typeof NUMBER_OR_NULL
-  | typeof NUMBER_NULL_AS_0
-  | typeof NUMBER_REQUIRED
-  | typeof DATE_TIME_OR_NULL
-  | typeof DATE_TIME_LENIENT
-  | typeof DATE_TIME_REQUIRED;
-
 /**
  * Reads one value by the kind numbered `op`; `kind` names the kind in a failure. The checks for a
  * value that is present come first: most are. Kept small enough for the engine to inline it into the
@@ -142,9 +125,9 @@ function readRest(op: number, kind: Kind<unknown>, value: unknown, path: string)
 /** A kind that `readValue` reads by its number. */
 class ScalarKind<T> implements Kind<T> {
   readonly name: string;
-  readonly op: ScalarOp;
+  readonly op: number;
   readonly write: (value: T) => unknown;
-  constructor(name: string, op: ScalarOp, write: (value: T) => unknown) {
+  constructor(name: string, op: number, write: (value: T) => unknown) {
     this.name = name;
     this.op = op;
     this.write = write;
@@ -155,7 +138,7 @@ class ScalarKind<T> implements Kind<T> {
   }
 }
 
-function scalar<T>(name: string, op: ScalarOp, write: (value: T) => unknown): Kind<T> {
+function scalar<T>(name: string, op: number, write: (value: T) => unknown): Kind<T> {
   return new ScalarKind<T>(name, op, write);
 }
 
@@ -298,17 +281,23 @@ class RecordCodec<R> implements RecordDef<R> {
     const entries = this.entries;
     if (entries === null) throw new Error(`${this.name} has no reader`);
     const source = object as Readonly<Record<string, unknown>>;
-    const record = this.allKept && hasTheseKeys(source, entries) ? this.readCopy(source) : null;
-    return (record ?? this.readByKey(source, entries)) as R;
+    const record =
+      this.allKept && hasTheseKeys(source, entries)
+        ? this.readCopy(source, entries)
+        : this.readByKey(source, entries);
+    return record as R;
   }
 
   /**
    * Reads an object that has exactly the table's keys in the table's order, as an answer's object as
    * a rule has: its copy is the record, in one step, and only the values that the kinds change (dates,
-   * nulls read as empty) are written over. Stores by key name are what cost most in reading a record.
+   * nulls read as empty) are written over: a store by key name costs a search for the key, and it
+   * is what costs most in filling a record key by key.
    */
-  private readCopy(source: Readonly<Record<string, unknown>>): Record<string, unknown> {
-    const entries = this.entries ?? [];
+  private readCopy(
+    source: Readonly<Record<string, unknown>>,
+    entries: readonly Entry[],
+  ): Record<string, unknown> {
     const record: Record<string, unknown> = { ...source };
     let at = 0;
     // Walking the copy's own keys reads each value straight from its place, where a look-up by name
