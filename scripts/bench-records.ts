@@ -63,9 +63,10 @@ interface Timing {
   readonly backToBackRatio: number;
 }
 
-function readAll(entry: Case, json: unknown): void {
+function readAll(entry: Case, json: unknown): readonly unknown[] {
   const rows = entry.def.listFromJson(json);
   if (rows.length !== entry.rows) throw new Error(`${entry.name}: read ${rows.length} rows`);
+  return rows;
 }
 
 function time(entry: Case, text: string): Timing {
@@ -81,7 +82,8 @@ function time(entry: Case, text: string): Timing {
     const parsed = performance.now();
     scavenge();
     const readFrom = performance.now();
-    readAll(entry, json);
+    // The rows are kept through the collections, as the app keeps what it reads.
+    let rows = readAll(entry, json);
     scavenge();
     const readTo = performance.now();
 
@@ -89,8 +91,9 @@ function time(entry: Case, text: string): Timing {
     const start2 = performance.now();
     json = JSON.parse(text);
     const parsed2 = performance.now();
-    readAll(entry, json);
+    rows = readAll(entry, json);
     const done2 = performance.now();
+    if (rows.length === 0) throw new Error(`${entry.name}: nothing read`);
     if (run < WARM_UPS) continue;
     parse.push(parsed - start, parsed2 - start2);
     read.push(readTo - readFrom);
