@@ -219,6 +219,49 @@ interface WriterEntry {
 
 const EMPTY: object = Object.freeze({});
 
+type Copy = (object: object) => Record<string, unknown>;
+
+/**
+ * The same copy, written out once per call site. The engine copies an object in one step at a site
+ * that has met at most four shapes of object, and key by key, three to four times slower on a wide
+ * row, at a site that has met more: one site shared by every record type meets them all. So each
+ * record type takes a site of its own in turn, and a site serves three or so of the app's records.
+ */
+const COPIES: readonly Copy[] = [
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+];
+let copiesTaken = 0;
+
+function takeCopy(): Copy {
+  const copy = COPIES[copiesTaken % COPIES.length];
+  copiesTaken++;
+  if (copy === undefined) throw new Error("no copy to take");
+  return copy;
+}
+
 /**
  * Whether the object's enumerable keys are exactly the table's, in the table's order, all its own.
  * Looks at keys only, never at a value.
@@ -243,6 +286,8 @@ class RecordCodec<R> implements RecordDef<R> {
   private readonly template: Readonly<Record<string, unknown>>;
   /** No key is checked, not kept: a copy of an object with the table's keys holds no more than the record. */
   private readonly allKept: boolean;
+  /** Makes the records: from an object with the table's keys, or from the template. */
+  private readonly copy: Copy = takeCopy();
 
   constructor(name: string, table: ReaderTable, reads: boolean, options: RecordOptions<unknown, Constants>) {
     this.name = name;
@@ -298,7 +343,7 @@ class RecordCodec<R> implements RecordDef<R> {
     source: Readonly<Record<string, unknown>>,
     entries: readonly Entry[],
   ): Record<string, unknown> {
-    const record: Record<string, unknown> = { ...source };
+    const record = this.copy(source);
     let at = 0;
     // Walking the copy's own keys reads each value straight from its place, where a look-up by name
     // costs a search per key.
@@ -321,7 +366,7 @@ class RecordCodec<R> implements RecordDef<R> {
     source: Readonly<Record<string, unknown>>,
     entries: readonly Entry[],
   ): Record<string, unknown> {
-    const record: Record<string, unknown> = { ...this.template };
+    const record = this.copy(this.template);
     let at = 0;
     for (const key in source) {
       const entry = entries[at];
@@ -388,17 +433,15 @@ function writerEntries(name: string, entries: readonly Entry[], options: RecordO
 function readList<R>(def: RecordWriter<R>, value: unknown, path: string, name: string): R[] {
   if (!Array.isArray(value)) throw new DecodeError(path, name, value);
   const list: R[] = [];
-  let index = 0;
-  try {
-    for (; index < value.length; index++) {
-      const element: unknown = value[index];
-      if (!isObject(element)) break;
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (!isObject(element)) throw new DecodeError(`${path}[${index}]`, `record ${def.name}`, element);
+    try {
       list.push(def.readObject(element));
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(`${path}[${index}]`) : error;
     }
-  } catch (error) {
-    throw error instanceof DecodeError ? error.within(`${path}[${index}]`) : error;
   }
-  if (index < value.length) throw new DecodeError(`${path}[${index}]`, `record ${def.name}`, value[index]);
   return list;
 }
 
