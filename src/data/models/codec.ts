@@ -305,9 +305,10 @@ class RecordCodec<R> implements RecordDef<R> {
     this.table = entries;
     this.entries = reads ? entries : null;
     this.allKept = entries.every((entry) => entry.kept);
-    // Every record starts as a copy of this one: a copy takes the template's shape in one step, where
-    // adding a hundred keys one by one walks the engine through a hundred shapes per record. Made by
-    // JSON.parse, the shape is the one that the answers' own objects have.
+    // A record read key by key starts as a copy of this one: a copy takes the template's shape in one
+    // step, where adding a hundred keys one by one walks the engine through a hundred shapes per
+    // record. Made by JSON.parse, the shape is the one that the answers' own objects have, so records
+    // read either way share it.
     const kept = entries.filter((entry) => entry.kept).map((entry) => [entry.key, null]);
     this.template = parseJson(JSON.stringify(Object.fromEntries(kept))) as Readonly<Record<string, unknown>>;
     this.writers = writerEntries(name, entries, options);
