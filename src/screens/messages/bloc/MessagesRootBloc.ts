@@ -1,0 +1,29 @@
+import { Bloc } from "../../../helpers/bloc/Bloc";
+import { registerHolder } from "../../../helpers/bloc/holders";
+import { UserNotifier } from "../../../helpers/session/UserNotifier";
+import { type MessagesRootEvent, MessagesRootStarted } from "./MessagesRootEvent";
+import {
+  MessagesRootError,
+  MessagesRootInitial,
+  MessagesRootLoading,
+  type MessagesRootState,
+  MessagesRootSuccess,
+} from "./MessagesRootState";
+
+/** Refreshes the message counters each time the messages root is opened. */
+export class MessagesRootBloc extends Bloc<MessagesRootEvent, MessagesRootState> {
+  constructor() {
+    super(new MessagesRootInitial());
+    this.on(MessagesRootStarted, async (_event, emit) => {
+      emit(new MessagesRootLoading());
+      try {
+        await UserNotifier.updateMessageCounters();
+        emit(new MessagesRootSuccess());
+      } catch {
+        emit(new MessagesRootError());
+      }
+    });
+  }
+}
+
+registerHolder("MessagesRootBloc", MessagesRootBloc, () => new MessagesRootBloc());
