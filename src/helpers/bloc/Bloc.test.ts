@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { testSession } from "../../test/testSession";
+import { clearSession } from "../session/clearSession";
 import { Bloc } from "./Bloc";
 import { HOLDER_NAMES, lookupHolder, registeredHolders, registerHolder } from "./holders";
 
@@ -9,25 +11,60 @@ class Load {
   ) {}
 }
 class Ping {}
-type Ev = Load | Ping;
+/** The page's start event: it supersedes whatever the holder is doing. */
+class Start {
+  constructor(readonly wait: Promise<void>) {}
+}
+/** Ends the session itself and reports it, as a sign-out does. */
+class SignOut {}
+type Ev = Load | Ping | Start | SignOut;
 
 class Loaded {
   constructor(readonly id: number) {}
 }
 class Pinged {}
+class Started {}
+class SignedOut {}
 class Idle {}
-type St = Loaded | Pinged | Idle;
+type St = Loaded | Pinged | Started | SignedOut | Idle;
 
 class TestBloc extends Bloc<Ev, St> {
+  /** Whether the last load's answer was already out of date when it came. */
+  doneOnAnswer: boolean | null = null;
+
   constructor() {
     super(new Idle());
     this.on(Load, async (event, emit) => {
       await event.wait;
+      this.doneOnAnswer = emit.isDone;
       emit(new Loaded(event.id));
     });
     this.on(Ping, (_event, emit) => emit(new Pinged()));
+    this.on(
+      Start,
+      async (event, emit) => {
+        await event.wait;
+        emit(new Started());
+      },
+      { supersedesAll: true },
+    );
+    this.on(SignOut, async (_event, emit) => {
+      await emit.endSession(clearSession);
+      emit(new SignedOut());
+    });
   }
 }
+
+/** A promise and the function that settles it. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open = () => {};
+  const wait = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait, open };
+}
+
+const names = (states: St[]) => states.map((s) => s.constructor.name);
 
 describe("Bloc", () => {
   it("drops the answer of an event that a newer one of its class superseded", async () => {
@@ -47,12 +84,48 @@ describe("Bloc", () => {
     expect(bloc.state).toBeInstanceOf(Loaded);
   });
 
-  it("does not let an event of another class supersede a running one", async () => {
+  it("lets a start event supersede a running event of another class", async () => {
     const bloc = new TestBloc();
     const seen: St[] = [];
     bloc.subscribe((s) => seen.push(s));
-    await Promise.all([bloc.add(new Load(7, Promise.resolve())), bloc.add(new Ping())]);
-    expect(seen).toHaveLength(2);
+    const load = gate();
+    const running = bloc.add(new Load(7, load.wait));
+    await bloc.add(new Start(Promise.resolve()));
+    load.open();
+    await running;
+    expect(names(seen)).toEqual(["Started"]);
+  });
+
+  it("does not let an ordinary event of another class cancel a running one", async () => {
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const start = gate();
+    const running = bloc.add(new Start(start.wait));
+    await bloc.add(new Ping());
+    start.open();
+    await running;
+    expect(names(seen)).toEqual(["Pinged", "Started"]);
+  });
+
+  it.each<[string, (bloc: TestBloc) => Promise<void> | void]>([
+    ["the session ended", () => clearSession()],
+    ["the page was opened again", (bloc) => bloc.reset({ quiet: true })],
+  ])("drops a running answer, isDone included, once %s", async (_case, cut) => {
+    await testSession({ token: "t" });
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const load = gate();
+    const running = bloc.add(new Load(2, load.wait));
+    await Promise.resolve();
+    await cut(bloc);
+    load.open();
+    await running;
+    expect([names(seen), bloc.doneOnAnswer]).toEqual([[], true]);
+    // The holder works on for the next session or opening.
+    await bloc.add(new Load(1, Promise.resolve()));
+    expect(bloc.state).toBeInstanceOf(Loaded);
   });
 
   it("passes two equal states in a row to the listeners", async () => {
@@ -85,6 +158,35 @@ describe("holder list", () => {
     expect(lookupHolder(SplashLike)).toBe(first);
     expect(create).toHaveBeenCalledOnce();
     expect(registeredHolders()).toEqual([{ name: "SplashBloc", created: true }]);
+  });
+
+  it("puts every created holder back at its initial state when the session ends", async () => {
+    await testSession({ token: "t" });
+    class StudentHomeLike extends TestBloc {}
+    registerHolder("StudentHomeBloc", StudentHomeLike, () => new StudentHomeLike());
+    const bloc = lookupHolder(StudentHomeLike);
+    await bloc.add(new Load(4, Promise.resolve()));
+    const seen: St[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    await clearSession();
+    expect(bloc.state).toBeInstanceOf(Idle);
+    expect(names(seen)).toEqual(["Idle"]);
+  });
+
+  it("goes on after ending the session itself, keeping its state, while other runs are dropped", async () => {
+    await testSession({ token: "t" });
+    class Holder extends TestBloc {}
+    registerHolder("SelectBranchBloc", Holder, () => new Holder());
+    const bloc = lookupHolder(Holder);
+    await bloc.add(new Ping());
+    const seen: St[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const load = gate();
+    const running = bloc.add(new Load(3, load.wait));
+    await bloc.add(new SignOut());
+    load.open();
+    await running;
+    expect(names(seen)).toEqual(["SignedOut"]);
   });
 
   it("refuses a name outside the list, a name taken by another class, and an unregistered class", () => {

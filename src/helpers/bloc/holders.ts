@@ -1,9 +1,11 @@
+import { onSessionEnd } from "../session/sessionEpoch";
 import type { Bloc } from "./Bloc";
 
 /**
  * The application-wide state holders, in their fixed order. Each is created at the first lookup of its
  * class and then kept for the whole run. A holder's own module registers how it is made, so that a
- * holder and the screens that use it load together, in the screen's own chunk.
+ * holder and the screens that use it load together, in the screen's own chunk. At each end of a session
+ * every holder created so far goes back to its initial state, so that no page draws the last user's data.
  */
 export const HOLDER_NAMES = [
   "SplashBloc",
@@ -79,6 +81,10 @@ type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type Entry = { readonly name: HolderName; readonly create: () => AnyBloc; instance?: AnyBloc };
 
 const entries = new Map<BlocClass<AnyBloc>, Entry>();
+
+onSessionEnd(() => {
+  for (const entry of entries.values()) entry.instance?.reset();
+});
 
 /**
  * Declares how a holder is made. Called once by the holder's module, under the holder's name in the

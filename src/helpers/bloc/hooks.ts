@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Bloc } from "./Bloc";
 import { lookupHolder } from "./holders";
 
@@ -6,11 +6,28 @@ import { lookupHolder } from "./holders";
 type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: constructor types must accept any argument list
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// The events are inferred too: a holder whose events carry fields is no Bloc<object, S>.
+type StateOf<B> = B extends Bloc<infer _E extends object, infer S> ? S : never;
 
-/** The application-wide holder of this class. */
+/** The application-wide holder of this class, as it stands (for a part of a page, or a watcher). */
 export function useBloc<B extends AnyBloc>(cls: BlocClass<B>): B {
   return lookupHolder(cls);
+}
+
+/**
+ * The holder of a page, for the page itself: each opening of the page starts from the holder's initial
+ * state, and whatever an earlier opening left running is dropped. The reset happens once per mount,
+ * while the page first draws, so that its first frame never shows an earlier opening's data; a page that
+ * stays mounted while covered keeps its state, and a development double mount resets only once.
+ */
+export function useBlocOpening<B extends AnyBloc>(cls: BlocClass<B>): B {
+  const bloc = lookupHolder(cls);
+  useState(() => {
+    // Quiet: telling other components now would update them in the middle of this page's draw.
+    bloc.reset({ quiet: true });
+    return null;
+  });
+  return bloc;
 }
 
 /** The holder's current state; the component redraws on every state it emits. */

@@ -59,19 +59,23 @@ export class MalformedReplyError extends Error {
   }
 }
 
+const NO_CONTENT = 204;
+
 /**
- * Parses a reply body labelled as JSON; any other body stays text. An empty body is no body (null).
- * A JSON-labelled body that does not parse fails a successful reply, and counts as no body on a
- * failed one, whose status then tells the story.
+ * Parses a reply body labelled as JSON; any other body stays text. A JSON-labelled body that does not
+ * parse (an empty one included: no JSON text is empty) fails a successful reply, so that the call fails
+ * with the client's alert rather than later, silently, at decoding; on a failed reply it counts as no
+ * body, and the status tells the story. A 204 carries no body by definition.
  */
 export function parseReplyBody(data: unknown, contentType: unknown, status: number | undefined): unknown {
   if (typeof data !== "string") return data;
   if (!isJsonMediaType(contentType)) return data;
-  if (data.trim() === "") return null;
+  const successful = status !== undefined && status >= 200 && status < 300;
+  if (status === NO_CONTENT && data.trim() === "") return null;
   try {
     return JSON.parse(data);
   } catch {
-    if (status !== undefined && status >= 200 && status < 300) throw new MalformedReplyError(status);
+    if (successful) throw new MalformedReplyError(status);
     return null;
   }
 }

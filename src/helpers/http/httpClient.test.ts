@@ -115,6 +115,18 @@ describe("a reply 401", () => {
     expect(showSignInPage).toHaveBeenCalledTimes(2);
   });
 
+  it("to a request sent without a session signs nobody out again", async () => {
+    const { secure } = await testSession({ token: "tok-1", signedIn: false, settings: { locale: "fa" } });
+    server.use(http.get(`${API}/probe`, unauthorized));
+
+    const error = await failure(httpClient().get("probe"));
+
+    expect([error.kind, error.message]).toEqual([ApiErrorKind.unauthorized, "Unauthorized"]);
+    expect(showSignInPage).not.toHaveBeenCalled();
+    expect(showCustomAlert).not.toHaveBeenCalled();
+    expect([settings().getString("locale"), secure.data.get("token")]).toEqual(["fa", "tok-1"]);
+  });
+
   it("to the sign-in request refuses the credentials as an error, leaving the session alone", async () => {
     const { secure } = await testSession({ token: "tok-1", settings: { locale: "fa" } });
     server.use(
@@ -187,6 +199,12 @@ describe("failure messages", () => {
     [
       "a 200 labelled JSON that is not JSON",
       () => new HttpResponse("{not json", { status: 200, headers: { "content-type": "application/json" } }),
+      "T:connection",
+      "malformedReply",
+    ],
+    [
+      "a 200 labelled JSON with an empty body",
+      () => new HttpResponse(" ", { status: 200, headers: { "content-type": "application/json" } }),
       "T:connection",
       "malformedReply",
     ],

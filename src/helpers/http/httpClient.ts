@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { AlertType, showCustomAlert } from "../alerts";
-import { showSignInPage } from "../navigation";
 import { accessToken } from "../session/accessToken";
 import { isLogin } from "../session/appState";
-import { clearSession, sessionGeneration } from "../session/clearSession";
+import { sessionEpoch } from "../session/sessionEpoch";
+import { signOutOnce } from "../session/signOutOnce";
 import { ApiError, ApiErrorKind } from "./ApiError";
 import { labelRequestBody, parseReplyBody } from "./contentTypes";
 import { describeFailure } from "./describeFailure";
@@ -12,8 +12,8 @@ declare module "axios" {
   interface AxiosRequestConfig {
     /** The sign-in request: a 401 to it refuses the credentials and does not sign out. */
     signInRequest?: boolean;
-    /** Set by the client: the session count when the request started. */
-    sessionGeneration?: number;
+    /** Set by the client: the session the request was sent in, when it carried that session's token. */
+    sentInSession?: number;
   }
 }
 
@@ -65,46 +65,29 @@ function createClient({ apiBaseUrl }: HttpClientOptions): AxiosInstance {
 }
 
 async function addBearerToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  config.sessionGeneration = sessionGeneration();
+  const session = sessionEpoch();
   if (!isLogin.value) return config;
   const token = await accessToken.read();
   // Checked again after the wait: a sign-out meanwhile must not let the token go out.
-  if (token !== null && isLogin.value) config.headers.set("Authorization", `Bearer ${token}`);
-  return config;
-}
-
-let pendingSignOut: Promise<void> | null = null;
-
-/**
- * Ends the session after a 401, once per session: the other 401s of a burst, and late 401s to requests
- * of a session that has already ended, wait for that one sign-out instead of starting their own.
- */
-function signOutAfterUnauthorized(requestGeneration: number | undefined): Promise<void> {
-  if (requestGeneration !== undefined && requestGeneration !== sessionGeneration()) {
-    return pendingSignOut ?? Promise.resolve();
+  if (token !== null && isLogin.value && sessionEpoch() === session) {
+    config.headers.set("Authorization", `Bearer ${token}`);
+    config.sentInSession = session;
   }
-  const signOut = (async () => {
-    try {
-      await clearSession();
-    } finally {
-      isLogin.value = false;
-      showSignInPage();
-    }
-  })();
-  pendingSignOut = signOut;
-  return signOut.finally(() => {
-    if (pendingSignOut === signOut) pendingSignOut = null;
-  });
+  return config;
 }
 
 async function handleFailure(error: unknown): Promise<never> {
   const config = isAxiosError(error) ? error.config : undefined;
   const status = isAxiosError(error) ? error.response?.status : undefined;
   if (status === 401 && config?.signInRequest !== true) {
-    try {
-      await signOutAfterUnauthorized(config?.sessionGeneration);
-    } catch {
-      // The session is ended in memory and the sign-in page is up even when the device store failed.
+    // A 401 ends the session whose token the request carried, once however many come; a request that
+    // carried none (sent after a sign-out, by work that outlived it) has no session left to end.
+    if (config?.sentInSession !== undefined) {
+      try {
+        await signOutOnce(config.sentInSession);
+      } catch {
+        // The session is ended in memory and the sign-in page is up even when the device store failed.
+      }
     }
     throw new ApiError(
       ApiErrorKind.unauthorized,

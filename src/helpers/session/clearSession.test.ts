@@ -4,8 +4,9 @@ import { settings } from "../settings";
 import { AppModule } from "./AppModule";
 import { AppModuleManager } from "./AppModuleManager";
 import { isLogin, isStudentAndTeacher, isThemeDark } from "./appState";
-import { clearSession, sessionGeneration } from "./clearSession";
+import { clearSession } from "./clearSession";
 import { SettingsKeys } from "./SettingsKeys";
+import { sessionEpoch } from "./sessionEpoch";
 import { UserNotifier } from "./UserNotifier";
 
 describe("clearSession", () => {
@@ -21,7 +22,7 @@ describe("clearSession", () => {
     UserNotifier.updateInboxCount(4);
     UserNotifier.updateSentCount(5);
     UserNotifier.updateDeleteCount(6);
-    const before = sessionGeneration();
+    const before = sessionEpoch();
 
     await clearSession();
 
@@ -43,6 +44,6 @@ describe("clearSession", () => {
     ).toEqual([0, 0, 0, 0]);
     // The running app keeps its theme until the next start.
     expect(isThemeDark.value).toBe(true);
-    expect(sessionGeneration()).toBe(before + 1);
+    expect(sessionEpoch()).toBe(before + 1);
   });
 });

@@ -2,17 +2,8 @@ import { settings } from "../settings";
 import { AppModuleManager } from "./AppModuleManager";
 import { accessToken } from "./accessToken";
 import { isLogin, isStudentAndTeacher } from "./appState";
+import { endSessionEpoch } from "./sessionEpoch";
 import { UserNotifier } from "./UserNotifier";
-
-let generation = 0;
-
-/**
- * Counts the sessions ended so far. A request remembers the count at its start, so that a 401 to a
- * request of a session that has already ended does not end the next one.
- */
-export function sessionGeneration(): number {
-  return generation;
-}
 
 /**
  * Ends the session: the whole settings store (the language and the theme included), the access token,
@@ -20,8 +11,9 @@ export function sessionGeneration(): number {
  * flag, credit and message counters). The running app keeps its language and theme.
  */
 export async function clearSession(): Promise<void> {
-  generation += 1;
-  // The in-memory values go first, so that nothing drawn or sent meanwhile belongs to the last user.
+  // First of all, so that every holder is back at its start and no answer of the last session counts.
+  endSessionEpoch();
+  // The in-memory values go next, so that nothing drawn or sent meanwhile belongs to the last user.
   isLogin.value = false;
   isStudentAndTeacher.value = false;
   AppModuleManager.instance.modules = null;

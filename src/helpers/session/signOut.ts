@@ -1,33 +1,31 @@
 import { DialogType, showCustomDialog } from "../dialogs";
 import { trKey } from "../i18n";
-import { showSignInPage } from "../navigation";
-import { isLogin } from "./appState";
-import { clearSession } from "./clearSession";
+import { sessionEpoch } from "./sessionEpoch";
+import { signOutOnce } from "./signOutOnce";
 
-let signingOut = false;
+let asking = false;
 
 /**
  * Asks first; on "yes" ends the session (the token and the whole settings store) and leaves one sign-in
- * page with no earlier page behind it. Any other answer changes nothing. Answers whether it signed out.
+ * page with no earlier page behind it. Any other answer changes nothing, and so does a "yes" to a
+ * session that a reply 401 ended while the question was open. Answers whether it signed out.
  */
 export async function confirmAndSignOut(): Promise<boolean> {
-  if (signingOut) return false;
-  const answer = await showCustomDialog({
-    type: DialogType.confirmation,
-    title: trKey("confirm"),
-    message: trKey("msg_are_you_sure"),
-    confirmText: trKey("yes"),
-    cancelText: trKey("cancel"),
-  });
-  if (answer !== true) return false;
-  signingOut = true;
+  if (asking) return false;
+  asking = true;
+  const session = sessionEpoch();
   try {
-    await clearSession();
+    const answer = await showCustomDialog({
+      type: DialogType.confirmation,
+      title: trKey("confirm"),
+      message: trKey("msg_are_you_sure"),
+      confirmText: trKey("yes"),
+      cancelText: trKey("cancel"),
+    });
+    if (answer !== true || session !== sessionEpoch()) return false;
+    await signOutOnce(session).catch(() => undefined);
+    return true;
   } finally {
-    // Even when the device's store refused, this user's session is over in the running app.
-    isLogin.value = false;
-    signingOut = false;
-    showSignInPage();
+    asking = false;
   }
-  return true;
 }

@@ -1,5 +1,3 @@
-// The HTTP client first: the services and the session helpers import each other in a cycle.
-import "../../helpers/http/httpClient";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";

@@ -15,7 +15,7 @@ import { type FormEvent, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppConfig } from "../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
-import { useBloc, useBlocListener, useBlocState } from "../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening, useBlocState } from "../../helpers/bloc/hooks";
 import { currentLanguage } from "../../helpers/i18n";
 import { lazyScreen } from "../../helpers/lazyScreen";
 import { goToScreen } from "../../helpers/navigation";
@@ -45,7 +45,7 @@ type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
 export function LoginScreen(): ReactNode {
   const { t } = useTranslation();
   const dark = useObservable(isThemeDark);
-  const bloc = useBloc(LoginBloc);
+  const bloc = useBlocOpening(LoginBloc);
   const state = useBlocState(bloc);
   const [loginMode, setLoginMode] = useState<LoginMode>(LoginMode.signIn);
   const [passwordVisible, setPasswordVisible] = useState(false);

@@ -1,5 +1,3 @@
-// The HTTP client first: the services and the session helpers import each other in a cycle.
-import "../../helpers/http/httpClient";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubBranch } from "../../data/models/branch/PubBranch";

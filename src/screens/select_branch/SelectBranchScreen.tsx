@@ -15,7 +15,7 @@ import { Page } from "../../components/Page";
 import { ServerText } from "../../components/ServerText";
 import type { PubBranch } from "../../data/models/branch/PubBranch";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
-import { useBloc, useBlocListener, useBlocState } from "../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening, useBlocState } from "../../helpers/bloc/hooks";
 import { DialogType, showCustomDialog } from "../../helpers/dialogs";
 import { showSignInPage } from "../../helpers/navigation";
 import { SettingsKeys } from "../../helpers/session/SettingsKeys";
@@ -47,7 +47,7 @@ interface Lists {
 export function SelectBranchScreen(): ReactNode {
   const { t } = useTranslation();
   const language = useLanguage();
-  const bloc = useBloc(SelectBranchBloc);
+  const bloc = useBlocOpening(SelectBranchBloc);
   const state = useBlocState(bloc);
   const [roleTabs] = useState(userRoleTabs);
   const [roleTab, setRoleTab] = useState<RoleTab>(roleTabs[0] ?? RoleTab.student);

@@ -1,5 +1,3 @@
-// The HTTP client loads first, as at start-up: the services and the session helpers import each other.
-import "../../helpers/http/httpClient";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubCustomer } from "../../data/models/customer/PubCustomer";
@@ -11,7 +9,6 @@ import type { ApiResponse } from "../../helpers/http/ApiResponse";
 import { initTranslations } from "../../helpers/i18n";
 import { PageStack, resetNavigationForTests } from "../../helpers/navigation";
 import { AppModule } from "../../helpers/session/AppModule";
-import { UserNotifier } from "../../helpers/session/UserNotifier";
 import { setAppInfoAdapter } from "../../platform/appInfo";
 import { setBackButtonAdapter } from "../../platform/backButton";
 import { type ConnectionKind, setNetworkAdapter } from "../../platform/network";
@@ -44,7 +41,7 @@ function restoreAnswers(profile: "ok" | "refused" = "ok") {
   vi.spyOn(CustomerService, "getCustomerInfo").mockResolvedValue(profile === "ok" ? ok(customer) : refused);
   vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(1000));
   vi.spyOn(CompanyService, "getAppModules").mockResolvedValue(ok(AppModule.fromJson({ Student: "1" })));
-  vi.spyOn(UserNotifier, "updateMessageCounters").mockResolvedValue();
+  vi.spyOn(CustomerService, "getUserMessageCount").mockResolvedValue(ok(0));
 }
 
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { BaseService } from "../../data/services/BaseService";
 import { AppConfig } from "../../helpers/AppConfig";
 import type { Bloc } from "../../helpers/bloc/Bloc";
-import { useBloc } from "../../helpers/bloc/hooks";
+import { useBlocOpening } from "../../helpers/bloc/hooks";
 import { lazyScreen } from "../../helpers/lazyScreen";
 import { goToScreen } from "../../helpers/navigation";
 import { isLogin } from "../../helpers/session/appState";
@@ -32,7 +32,10 @@ const TEACHER_ROLE_KIND = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Sends the restore and answers its first outcome; the listener is in place before the event is handled. */
+/**
+ * Sends the restore and answers its first outcome; the listener is in place before the event is handled.
+ * A restore dropped before any outcome (its session ended meanwhile) counts as failed.
+ */
 function restoreSession(
   bloc: Bloc<SplashEvent, SplashState>,
   event: SplashStarted,
@@ -44,7 +47,10 @@ function restoreSession(
         resolve(state);
       }
     });
-    void bloc.add(event);
+    void bloc.add(event).finally(() => {
+      stop();
+      resolve(new SplashError());
+    });
   });
 }
 
@@ -56,7 +62,7 @@ const online = (kinds: readonly ConnectionKind[]) => kinds.includes("wifi") || k
  */
 export function SplashScreen(): ReactNode {
   const { t } = useTranslation();
-  const bloc = useBloc(SplashBloc);
+  const bloc = useBlocOpening(SplashBloc);
   const [hasConnection, setHasConnection] = useState(false);
   const [contentVisible, setContentVisible] = useState(false);
   const mounted = useRef(false);

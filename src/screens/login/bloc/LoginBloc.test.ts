@@ -1,5 +1,3 @@
-// The HTTP client first: the services and the session helpers import each other in a cycle.
-import "../../../helpers/http/httpClient";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubCustomer } from "../../../data/models/customer/PubCustomer";
 import { UserToken } from "../../../data/models/customer/UserToken";
@@ -13,6 +11,7 @@ import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { accessToken } from "../../../helpers/session/accessToken";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
+import { clearSession } from "../../../helpers/session/clearSession";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
 import { testSession } from "../../../test/testSession";
@@ -321,6 +320,19 @@ describe("LoginBloc refused sign-ins leave no session", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("LoginBloc overtaken by the end of its session", () => {
+  it("stores nothing more and enters nowhere when a sign-out comes while it asks for the profile", async () => {
+    academy();
+    vi.spyOn(CustomerService, "getCustomerInfo").mockImplementation(async () => {
+      await clearSession();
+      return ok(profile());
+    });
+    expect(await signIn()).toEqual(["LoginLoading"]);
+    expect([isLogin.value, settings().containsKey("FName"), stored()]).toEqual([false, false, none]);
+    expect(AppModuleManager.instance.modules).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { accessToken } from "../../../helpers/session/accessToken";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
 import { clearSession } from "../../../helpers/session/clearSession";
+import { updateMessageCounters } from "../../../helpers/session/messageCounters";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
@@ -69,7 +70,8 @@ function isOff(modules: AppModule, flag: "Admin" | "Student" | "Teacher" | "Pers
 
 const convertDigits = (text: string): string => GlobalFunctions.persianArabicNumberToEnglish(text);
 
-type Say = (state: LoginState) => void;
+/** The sign-in's emitter: its `isDone` stops a road whose page or session is gone. */
+type Say = Emitter<LoginState>;
 
 /** What one sign-in has learned so far. */
 interface Signed {
@@ -93,17 +95,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onLoginButtonClick(event: LoginButtonClick, emit: Emitter<LoginState>): Promise<void> {
     const track: { last: LoginState } = { last: new LoginLoading() };
-    const say: Say = (state) => {
+    const stop = this.subscribe((state) => {
       track.last = state;
-      emit(state);
-    };
-    say(new LoginLoading());
+    });
+    emit(new LoginLoading());
     try {
-      await this.signIn(event, say);
+      await this.signIn(event, emit);
     } catch (error) {
-      say(new LoginError(failureMessage(error)));
+      emit(new LoginError(failureMessage(error)));
+    } finally {
+      stop();
     }
-    if (track.last instanceof LoginLoading) say(new LoginError(tr("unknown_error")));
+    if (track.last instanceof LoginLoading) emit(new LoginError(tr("unknown_error")));
     const entered = track.last instanceof LoginSuccess || track.last instanceof LoginGotoSelectBranch;
     // A newer sign-in owns the session now; this one must not clear what that one wrote.
     if (entered || emit.isDone) return;
@@ -119,14 +122,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async signIn(event: LoginButtonClick, say: Say): Promise<void> {
     const username = convertDigits(event.username);
     const password = convertDigits(event.password);
-    await clearSession();
+    // The last session ends here; this sign-in goes on in the next one.
+    await say.endSession(clearSession);
 
     const token = await CustomerService.userLogin({ username, password });
+    if (say.isDone) return;
     if (token.access_token === null || token.access_token === "") {
       say(new LoginError(LoginRefusal.invalidCredentials));
       return;
     }
     const signed = await this.writeSession(token, token.access_token, username);
+    if (say.isDone) return;
     isLogin.value = true;
 
     const customer = await this.step(say, () =>
@@ -188,7 +194,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
     if (unit === null) return;
     await this.writeCompany(companyId, null, unit, RoleKind.admin);
-    await UserNotifier.updateMessageCounters();
+    await updateMessageCounters();
     say(new LoginSuccess(false));
   }
 
@@ -232,10 +238,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
     const customerId = settings().getInt(SettingsKeys.customerId) ?? signed.customerId;
     const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
+    if (say.isDone) return;
     // A refused credit is shown, and the sign-in goes on with 0.
     if (!credit.success) say(new LoginError(answerMessage(credit)));
     UserNotifier.updateCredit(credit.success ? credit.data : 0);
-    await UserNotifier.updateMessageCounters();
+    await updateMessageCounters();
     say(new LoginSuccess(false));
   }
 
@@ -258,7 +265,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
     if (unit === null) return;
     await this.writeCompany(companyId, branchId, unit, RoleKind.teacher);
-    await UserNotifier.updateMessageCounters();
+    await updateMessageCounters();
 
     const isTeacher = await this.step(say, () =>
       CustomerService.isCustomerTeacher({ customerId: signed.customerId, branchId }),
@@ -306,6 +313,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** One look-up: its data, or, on a refused answer, the server's message on the page and null. */
   private async step<T>(say: Say, call: () => Promise<ApiResponse<T>>): Promise<T | null> {
     const answer = await call();
+    // A road whose page or session is gone stops at its next look-up, writing nothing more.
+    if (say.isDone) return null;
     if (answer.success) return answer.data;
     say(new LoginError(answerMessage(answer)));
     return null;
@@ -329,7 +338,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onLogoutClick(emit: Emitter<LoginState>): Promise<void> {
     try {
-      await clearSession();
+      await emit.endSession(clearSession);
     } finally {
       isLogin.value = false;
       emit(new LogoutSuccess());

@@ -1,5 +1,3 @@
-// The HTTP client first: the services and the session helpers import each other in a cycle.
-import "../../../helpers/http/httpClient";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PubBranch } from "../../../data/models/branch/PubBranch";
 import { CompanyService } from "../../../data/services/CompanyService";

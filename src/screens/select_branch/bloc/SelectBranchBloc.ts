@@ -9,7 +9,8 @@ import { tr } from "../../../helpers/i18n";
 import type { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
-import { clearSession, sessionGeneration } from "../../../helpers/session/clearSession";
+import { clearSession } from "../../../helpers/session/clearSession";
+import { updateMessageCounters } from "../../../helpers/session/messageCounters";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
@@ -100,20 +101,14 @@ const isOff = (modules: AppModule, flag: "Student" | "Teacher" | "Personel"): bo
 export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState> {
   constructor() {
     super(new SelectBranchInitial());
-    this.on(SelecBranchStarted, (_event, emit) => this.onStarted(emit));
+    this.on(SelecBranchStarted, (_event, emit) => this.onStarted(emit), { supersedesAll: true });
     this.on(SelectBranchLoginClick, (event, emit) => this.onLoginClick(event, emit));
     this.on(SelectBranchLogoutClick, (_event, emit) => this.onLogoutClick(emit));
   }
 
-  /** True while the session that the handler started in goes on and no newer event replaced it. */
-  private static current(emit: Emitter<SelectBranchState>): () => boolean {
-    const session = sessionGeneration();
-    return () => !emit.isDone && sessionGeneration() === session;
-  }
-
   private async onStarted(emit: Emitter<SelectBranchState>): Promise<void> {
     emit(new SelectBranchLoading());
-    const current = SelectBranchBloc.current(emit);
+    const current = () => !emit.isDone;
     try {
       const company = await CustomerService.getUserCompanyID({ userId: storedText(SettingsKeys.userId) });
       if (!current()) return;
@@ -148,7 +143,7 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
   }
 
   private async onLoginClick(event: SelectBranchLoginClick, emit: Emitter<SelectBranchState>): Promise<void> {
-    const current = SelectBranchBloc.current(emit);
+    const current = () => !emit.isDone;
     // Only a role that the user holds may be entered.
     if (!userRoleTabs().includes(event.roleTab)) return;
     const refuse = (message: string): void => {
@@ -159,6 +154,7 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
       if (branchId === null) throw new BranchChoiceFault("the branch has no identifier");
       const customerId = storedInt(SettingsKeys.customerId);
       const modules = await CompanyService.getAppModules({ companyId: storedInt(SettingsKeys.companyId) });
+      if (!current()) return;
       if (!modules.success) return refuse(answerMessage(modules));
       AppModuleManager.instance.modules = modules.data;
       const flags = modules.data;
@@ -166,7 +162,7 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
       if (event.roleTab === RoleTab.teacher) {
         const teacher = await CustomerService.isCustomerTeacher({ customerId, branchId });
         if (!teacher.success) return refuse(answerMessage(teacher));
-        await UserNotifier.updateMessageCounters();
+        await updateMessageCounters();
         if (teacher.data && isOff(flags, "Teacher")) return refuse(SelectBranchRefusal.teacher);
         if (!teacher.data && isOff(flags, "Personel")) return refuse(SelectBranchRefusal.personnel);
         if (!current()) return;
@@ -182,7 +178,7 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
         // A refused credit enters all the same, with the credit 0.
         if (!credit.success) emit(new SelectBranchError(answerMessage(credit)));
         UserNotifier.updateCredit(credit.success ? credit.data : 0);
-        await UserNotifier.updateMessageCounters();
+        await updateMessageCounters();
       }
       if (current()) emit(new SelectBranchLoginSuccess());
     } catch (error) {
@@ -192,7 +188,7 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
 
   private async onLogoutClick(emit: Emitter<SelectBranchState>): Promise<void> {
     try {
-      await clearSession();
+      await emit.endSession(clearSession);
     } catch {
       // The in-memory session is ended even when the device store failed.
     } finally {

@@ -1,5 +1,3 @@
-// The HTTP client loads first, as at start-up: the services and the session helpers import each other.
-import "../../../helpers/http/httpClient";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PubCustomer } from "../../../data/models/customer/PubCustomer";
 import { CompanyService } from "../../../data/services/CompanyService";
@@ -46,10 +44,8 @@ function serve(outcomes: Partial<Record<Step, Outcome>> = {}) {
       .spyOn(CompanyService, "getAppModules")
       .mockImplementation(() => answer(outcomes.modules ?? "ok", modules)),
     counters: vi
-      .spyOn(UserNotifier, "updateMessageCounters")
-      .mockImplementation(() =>
-        outcomes.counters === "throws" ? Promise.reject(new Error("no user")) : Promise.resolve(),
-      ),
+      .spyOn(CustomerService, "getUserMessageCount")
+      .mockImplementation(() => answer(outcomes.counters ?? "ok", 2)),
   };
 }
 
@@ -73,7 +69,7 @@ describe("SplashBloc", () => {
     expect(calls.info).toHaveBeenCalledWith({ customerId: 101 });
     expect(calls.credit).toHaveBeenCalledWith({ customerId: 101, branchId: 11 });
     expect(calls.modules).toHaveBeenCalledWith({ companyId: 1 });
-    expect(calls.counters).toHaveBeenCalledOnce();
+    expect(calls.counters).toHaveBeenCalledTimes(3);
     const store = settings();
     expect(["FName", "LName", "LFName", "LLName", "Picture"].map((key) => store.getString(key))).toEqual([
       "سارا",

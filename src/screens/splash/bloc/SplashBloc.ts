@@ -3,6 +3,7 @@ import { CustomerService } from "../../../data/services/CustomerService";
 import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
+import { updateMessageCounters } from "../../../helpers/session/messageCounters";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
@@ -17,26 +18,33 @@ import { SplashError, SplashInitial, SplashLoading, type SplashState, SplashSucc
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor() {
     super(new SplashInitial());
-    this.on(SplashStarted, async (event, emit) => {
-      emit(new SplashLoading());
-      try {
-        await this.restore(event, emit);
-        emit(new SplashSuccess());
-      } catch {
-        emit(new SplashError());
-      }
-    });
+    this.on(
+      SplashStarted,
+      async (event, emit) => {
+        emit(new SplashLoading());
+        try {
+          await this.restore(event, emit);
+          emit(new SplashSuccess());
+        } catch {
+          emit(new SplashError());
+        }
+      },
+      { supersedesAll: true },
+    );
   }
 
   private async restore(event: SplashStarted, emit: Emitter<SplashState>): Promise<void> {
     const { customerId, companyId, branchId } = event;
     const info = await CustomerService.getCustomerInfo({ customerId });
+    // A restore whose session or page is gone writes nothing of the user and asks nothing more.
+    if (emit.isDone) return;
     if (!info.success) emit(new SplashError());
     const profile = info.success ? info.data : null;
 
     // An administrator's session has no branch, and so no credit.
     if (branchId !== null) {
       const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
+      if (emit.isDone) return;
       // A failed look-up keeps the last known credit.
       if (credit.success) UserNotifier.updateCredit(credit.data);
       else emit(new SplashError());
@@ -52,10 +60,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     await store.setString(SettingsKeys.Picture, profile.Customer_Picture ?? "");
 
     const modules = await CompanyService.getAppModules({ companyId });
+    if (emit.isDone) return;
     if (modules.success) AppModuleManager.instance.modules = modules.data;
     else emit(new SplashError());
 
-    await UserNotifier.updateMessageCounters();
+    await updateMessageCounters();
   }
 }
 

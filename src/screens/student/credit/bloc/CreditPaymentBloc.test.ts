@@ -3,6 +3,7 @@ import { CustomerService } from "../../../../data/services/CustomerService";
 import { ApiError } from "../../../../helpers/http/ApiError";
 import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
 import { initTranslations } from "../../../../helpers/i18n";
+import { clearSession } from "../../../../helpers/session/clearSession";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
 import { testSession } from "../../../../test/testSession";
 import { CreditPaymentBloc } from "./CreditPaymentBloc";
@@ -97,14 +98,32 @@ describe("CreditPaymentRefresh", () => {
 
   it("keeps the newer refresh's credit when an older answer comes in late", async () => {
     let answerOlder: (value: ApiResponse<number>) => void = () => undefined;
-    vi.spyOn(CustomerService, "getCustomerCredit")
+    const credit = vi
+      .spyOn(CustomerService, "getCustomerCredit")
       .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
       .mockResolvedValueOnce(answer(true, 2_000_000));
     const bloc = new CreditPaymentBloc();
     const older = bloc.add(new CreditPaymentRefresh());
+    await vi.waitFor(() => expect(credit).toHaveBeenCalledOnce());
     await bloc.add(new CreditPaymentRefresh());
     answerOlder(answer(true, 1_500_000));
     await older;
     expect(UserNotifier.customerCreditNotifier.value).toBe(2_000_000);
+  });
+
+  it("puts no credit back when its answer comes after a sign-out", async () => {
+    let answerLate: (value: ApiResponse<number>) => void = () => undefined;
+    vi.spyOn(CustomerService, "getCustomerCredit").mockImplementationOnce(
+      () => new Promise((resolve) => (answerLate = resolve)),
+    );
+    const bloc = new CreditPaymentBloc();
+    const states: CreditPaymentState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const late = bloc.add(new CreditPaymentRefresh());
+    await clearSession();
+    answerLate(answer(true, 1_500_000));
+    await late;
+    expect(UserNotifier.customerCreditNotifier.value).toBe(0);
+    expect(states).toEqual([]);
   });
 });

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerService } from "../../data/services/CustomerService";
 import { testSession } from "../../test/testSession";
 import type { ApiResponse } from "../http/ApiResponse";
+import { clearSession } from "./clearSession";
+import { updateMessageCounters } from "./messageCounters";
 import { UserNotifier } from "./UserNotifier";
-
-vi.mock("../navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../alerts", () => ({ AlertType: { error: "error" }, showCustomAlert: vi.fn() }));
 
 const counters = () => [
   UserNotifier.inboxMsgCountNotifier.value,
@@ -16,7 +15,7 @@ const counters = () => [
 const ok = (data: number): ApiResponse<number> => ({ success: true, errorCode: 0, message: "", data });
 const refused: ApiResponse<number> = { success: false, errorCode: 2, message: "no", data: 0 };
 
-describe("UserNotifier.updateMessageCounters", () => {
+describe("updateMessageCounters", () => {
   beforeEach(async () => {
     await testSession({ token: "t", settings: { userId: "u-7", companyId: 3 } });
     UserNotifier.updateInboxCount(9);
@@ -31,7 +30,7 @@ describe("UserNotifier.updateMessageCounters", () => {
       .mockResolvedValueOnce(refused)
       .mockResolvedValueOnce(ok(2));
 
-    await UserNotifier.updateMessageCounters();
+    await updateMessageCounters();
 
     expect(count.mock.calls.map(([args]) => args)).toEqual([
       { userId: "u-7", folder: 1, companyId: 3, isRead: "0" },
@@ -45,14 +44,24 @@ describe("UserNotifier.updateMessageCounters", () => {
     vi.spyOn(CustomerService, "getUserMessageCount")
       .mockResolvedValueOnce(ok(4))
       .mockRejectedValueOnce(new Error("Unknown error"));
-    await expect(UserNotifier.updateMessageCounters()).rejects.toThrow("Unknown error");
+    await expect(updateMessageCounters()).rejects.toThrow("Unknown error");
     expect(counters()).toEqual([9, 9, 9]);
   });
 
   it("fails without a stored company, asking nothing", async () => {
     await testSession({ token: "t", settings: { userId: "u-7" } });
     const count = vi.spyOn(CustomerService, "getUserMessageCount");
-    await expect(UserNotifier.updateMessageCounters()).rejects.toThrow();
+    await expect(updateMessageCounters()).rejects.toThrow();
     expect(count).not.toHaveBeenCalled();
+  });
+
+  it("stops when its session ends before an answer: asks nothing more and sets nothing", async () => {
+    const count = vi.spyOn(CustomerService, "getUserMessageCount").mockImplementationOnce(async () => {
+      await clearSession();
+      return ok(4);
+    });
+    await updateMessageCounters();
+    expect(count).toHaveBeenCalledOnce();
+    expect(counters()).toEqual([0, 0, 0]);
   });
 });
