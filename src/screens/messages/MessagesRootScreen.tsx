@@ -19,8 +19,18 @@ import { InboxScreen } from "./folders/InboxScreen";
 import { SentMessagesScreen } from "./folders/SentMessagesScreen";
 
 const tabs = [
-  { label: "messages", icon: <EmailOutlined />, counter: UserNotifier.inboxMsgCountNotifier, page: <InboxScreen /> },
-  { label: "sent_messages", icon: <Forward />, counter: UserNotifier.sentMsgCountNotifier, page: <SentMessagesScreen /> },
+  {
+    label: "messages",
+    icon: <EmailOutlined />,
+    counter: UserNotifier.inboxMsgCountNotifier,
+    page: <InboxScreen />,
+  },
+  {
+    label: "sent_messages",
+    icon: <Forward />,
+    counter: UserNotifier.sentMsgCountNotifier,
+    page: <SentMessagesScreen />,
+  },
   {
     label: "deleted_messages",
     icon: <DeleteOutline />,
@@ -29,7 +39,15 @@ const tabs = [
   },
 ] as const;
 
-function CountBadge({ counter, label, children }: { counter: Observable<number>; label: string; children: ReactNode }) {
+function CountBadge({
+  counter,
+  label,
+  children,
+}: {
+  counter: Observable<number>;
+  label: string;
+  children: ReactNode;
+}) {
   const badge = unreadBadge(useObservable(counter));
   return (
     <Badge

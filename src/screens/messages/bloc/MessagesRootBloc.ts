@@ -1,6 +1,6 @@
 import { Bloc } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
-import { UserNotifier } from "../../../helpers/session/UserNotifier";
+import { updateMessageCounters } from "../../../helpers/session/messageCounters";
 import { type MessagesRootEvent, MessagesRootStarted } from "./MessagesRootEvent";
 import {
   MessagesRootError,
@@ -14,15 +14,19 @@ import {
 export class MessagesRootBloc extends Bloc<MessagesRootEvent, MessagesRootState> {
   constructor() {
     super(new MessagesRootInitial());
-    this.on(MessagesRootStarted, async (_event, emit) => {
-      emit(new MessagesRootLoading());
-      try {
-        await UserNotifier.updateMessageCounters();
-        emit(new MessagesRootSuccess());
-      } catch {
-        emit(new MessagesRootError());
-      }
-    });
+    this.on(
+      MessagesRootStarted,
+      async (_event, emit) => {
+        emit(new MessagesRootLoading());
+        try {
+          await updateMessageCounters();
+          emit(new MessagesRootSuccess());
+        } catch {
+          emit(new MessagesRootError());
+        }
+      },
+      { supersedesAll: true },
+    );
   }
 }
 

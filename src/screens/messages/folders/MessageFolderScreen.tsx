@@ -21,14 +21,13 @@ import {
   senderFullName,
 } from "../../../data/models/messaging/PubMessageUser";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
-import { useBloc } from "../../../helpers/bloc/hooks";
+import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { goToScreen } from "../../../helpers/navigation";
 import { eventBus, MessageDeletedEvent, MessageUpdatedEvent } from "../../../helpers/session/eventBus";
 import { NewMessageScreen } from "../compose/NewMessageScreen";
 import { MessageInfoScreen } from "../message_info/MessageInfoScreen";
-import { useOpeningState } from "../useOpeningState";
 import { DeletedMessagesBloc } from "./bloc/DeletedMessagesBloc";
 import { InboxBloc } from "./bloc/InboxBloc";
 import type { MessageFolderBloc } from "./bloc/MessageFolderBloc";
@@ -42,7 +41,6 @@ import {
   DeleteMessageError,
   DeleteMessageLoading,
   MessageFolderError,
-  MessageFolderInitial,
   MessageFolderLoading,
   MessageFolderRows,
 } from "./bloc/MessageFolderState";
@@ -138,8 +136,8 @@ export interface MessageFolderScreenProps {
 export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNode {
   const { t } = useTranslation();
   const rule = rules[kind];
-  const bloc = useBloc<MessageFolderBloc>(rule.holder);
-  const state = useOpeningState(bloc, () => new MessageFolderInitial());
+  const bloc = useBlocOpening<MessageFolderBloc>(rule.holder);
+  const state = useBlocState(bloc);
 
   useEffect(() => {
     void bloc.add(new MessageFolderStarted());

@@ -16,9 +16,9 @@ import {
   type PubMessageAttachment,
 } from "../../../data/models/messaging/PubMessageAttachment";
 import { type PubMessageUser, senderFullName } from "../../../data/models/messaging/PubMessageUser";
-import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { AppConfig } from "../../../helpers/AppConfig";
-import { useBloc } from "../../../helpers/bloc/hooks";
+import { AlertType, showCustomAlert } from "../../../helpers/alerts";
+import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
@@ -27,15 +27,9 @@ import { downloadFile, progressPercent } from "../../../utils/downloadFile";
 import { safeBaseName } from "../../../utils/fileNames";
 import { ReplyMessageScreen } from "../compose/ReplyMessageScreen";
 import { LabeledRow } from "../LabeledRow";
-import { useOpeningState } from "../useOpeningState";
 import { MessageInfoBloc } from "./bloc/MessageInfoBloc";
 import { MessageInfoStarted } from "./bloc/MessageInfoEvent";
-import {
-  MessageInfoError,
-  MessageInfoInitial,
-  MessageInfoLoading,
-  MessageInfoSuccess,
-} from "./bloc/MessageInfoState";
+import { MessageInfoError, MessageInfoLoading, MessageInfoSuccess } from "./bloc/MessageInfoState";
 import { MessageText } from "./MessageText";
 
 export interface MessageInfoScreenProps {
@@ -57,10 +51,15 @@ export function attachmentAddress(attachment: PubMessageAttachment): string {
 }
 
 /** One message of a folder: who wrote it or to whom, its text with links, its files, reply and delete. */
-export function MessageInfoScreen({ row, sentView, deletedView, onMarkedRead }: MessageInfoScreenProps): ReactNode {
+export function MessageInfoScreen({
+  row,
+  sentView,
+  deletedView,
+  onMarkedRead,
+}: MessageInfoScreenProps): ReactNode {
   const { t } = useTranslation();
-  const bloc = useBloc(MessageInfoBloc);
-  const state = useOpeningState(bloc, () => new MessageInfoInitial());
+  const bloc = useBlocOpening(MessageInfoBloc);
+  const state = useBlocState(bloc);
   const closePage = useClosePage();
   const [download, setDownload] = useState<DownloadState>({ busy: false });
   const downloading = useRef(false);

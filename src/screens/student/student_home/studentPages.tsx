@@ -5,6 +5,11 @@ import { lazyScreen } from "../../../helpers/lazyScreen";
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -12,7 +17,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const StudentPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,

@@ -8,6 +8,11 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -15,7 +20,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const TeacherPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
   teacherClasses: placeholder,

@@ -1,15 +1,16 @@
 import type { MessageFolder, PubMessageUser } from "../../../../data/models/messaging/PubMessageUser";
 import { CustomerService } from "../../../../data/services/CustomerService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
-import { type PageOutcome, PagedList } from "../../../../helpers/bloc/PagedList";
+import { PagedList, type PageOutcome } from "../../../../helpers/bloc/PagedList";
 import { tr } from "../../../../helpers/i18n";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
+import { sessionEpoch } from "../../../../helpers/session/sessionEpoch";
 import { settings } from "../../../../helpers/settings";
 import {
   DeleteMessage,
+  type MessageFolderEvent,
   MessageFolderLoadMore,
   MessageFolderStarted,
-  type MessageFolderEvent,
   MessageMarkedRead,
 } from "./MessageFolderEvent";
 import {
@@ -40,13 +41,11 @@ function failureText(error: unknown): string {
  *
  * The holder emits through its own `emit` and guards its answers with the folder's opening rather than
  * with the per-event-class guard of the base: a load-more or a delete that arrives while another is
- * under way is ignored here, and must not silence the one that is running.
+ * under way is ignored here, and must not silence the one that is running. Each start, and each reset
+ * (a new opening of the page, the end of a session), begins a new opening.
  */
 export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, MessageFolderState> {
-  private readonly list = new PagedList<PubMessageUser>(
-    FOLDER_PAGE_SIZE,
-    (row) => row.MessageUser_ID ?? row,
-  );
+  private readonly list = new PagedList<PubMessageUser>(FOLDER_PAGE_SIZE, (row) => row.MessageUser_ID ?? row);
   /** Rows that the message view has marked read since the folder was loaded. */
   private readonly readIds = new Set<number>();
   private pending: Promise<PageOutcome<PubMessageUser>> | null = null;
@@ -60,7 +59,7 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
     private readonly readsBranch: boolean,
   ) {
     super(new MessageFolderInitial());
-    this.on(MessageFolderStarted, () => this.start());
+    this.on(MessageFolderStarted, () => this.start(), { supersedesAll: true });
     this.on(MessageFolderLoadMore, () => this.loadMore());
     this.on(DeleteMessage, (event) => this.delete(event.messageUserId));
     this.on(MessageMarkedRead, (event) => {
@@ -72,13 +71,22 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
   /** What a successful delete of `row` does to the counters and the other folders. */
   protected abstract afterDelete(row: PubMessageUser | undefined, wasUnread: boolean): void;
 
-  private async start(): Promise<void> {
+  override reset(options: { readonly quiet?: boolean } = {}): void {
+    this.newOpening();
+    super.reset(options);
+  }
+
+  private newOpening(): void {
     this.opening += 1;
-    const opening = this.opening;
     this.list.reset();
     this.readIds.clear();
     this.pending = null;
     this.deleting = false;
+  }
+
+  private async start(): Promise<void> {
+    this.newOpening();
+    const opening = this.opening;
     this.emit(new MessageFolderLoading());
     const outcome = await this.loadNext();
     if (opening !== this.opening) return;
@@ -126,8 +134,10 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
   private async delete(messageUserId: number): Promise<void> {
     if (!(this.state instanceof MessageFolderRows) || this.deleting) return;
     const opening = this.opening;
+    const session = sessionEpoch();
     const row = this.list.rows.find((item) => item.MessageUser_ID === messageUserId);
-    const wasUnread = row !== undefined && row.MessageUser_IsRead !== true && !this.readIds.has(messageUserId);
+    const wasUnread =
+      row !== undefined && row.MessageUser_IsRead !== true && !this.readIds.has(messageUserId);
     this.deleting = true;
     this.emit(this.rowsState());
     let failure: string | null = null;
@@ -139,6 +149,8 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
     } catch {
       // The HTTP client has shown what went wrong.
     }
+    // Another user's mailbox now: nothing of this one's delete may touch it.
+    if (session !== sessionEpoch()) return;
     if (opening !== this.opening) {
       // The folder was loaded again meanwhile; a deleted row still stays out of the new list.
       if (done) {
@@ -170,4 +182,3 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
       : new MessageFolderSuccess(rows, hasReachedMax);
   }
 }
-
