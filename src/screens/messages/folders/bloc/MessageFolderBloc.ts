@@ -105,7 +105,7 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
 
   /** The page under way, or the next one: one page request at a time. */
   private loadNext(): Promise<PageOutcome<PubMessageUser>> {
-    if (this.pending) return this.pending;
+    if (this.pending !== null) return this.pending;
     const pending = this.list.loadNext((page) => this.fetchPage(page));
     this.pending = pending;
     void pending.finally(() => {
