@@ -64,7 +64,7 @@ const handWritten: readonly MailboxMessage[] = [
     from: 102,
     to: 101,
     subject: "خوش آمدید",
-    body: "به کلاس زبان خوش آمدید. راهنما: https://example.com/guide. پرسش‌ها: info@kavri.example\n<b>javascript:alert(1)</b>",
+    body: "به کلاس زبان خوش آمدید. راهنما: https://example.com/guide. پرسش‌ها: info@example.com\n<b>javascript:alert(1)</b>",
     date: "2025-01-11T09:30:00",
   },
   {
