@@ -23,10 +23,7 @@ describe("a message text", () => {
     render(<MessageText text={"<b>bold</b> javascript:alert(1) www.example.com mail: a@b.com"} />);
     expect(screen.getByText(/<b>bold<\/b>/)).toBeInTheDocument();
     expect(document.querySelector("b")).toBeNull();
-    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
-      "www.example.com",
-      "a@b.com",
-    ]);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["www.example.com", "a@b.com"]);
     await userEvent.click(screen.getByRole("button", { name: "www.example.com" }));
     expect(open).toHaveBeenCalledWith("http://www.example.com");
     await userEvent.click(screen.getByRole("button", { name: "a@b.com" }));
