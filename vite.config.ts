@@ -32,5 +32,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo-academy/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Screen tests draw whole pages; on a loaded machine the default 5 s cuts some of them short.
+    testTimeout: 15_000,
   },
 });

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { assetUrl } from "../helpers/assets";
 import { tr } from "../helpers/i18n";
 
 export interface EmptyStateProps {
@@ -25,7 +26,7 @@ export function EmptyState({ message, image }: EmptyStateProps): ReactNode {
         textAlign: "center",
       }}
     >
-      {image ? <img src={`${import.meta.env.BASE_URL}${image}`} alt="" width={150} height={150} /> : null}
+      {image ? <img src={assetUrl(image)} alt="" width={150} height={150} /> : null}
       <Typography>{message ?? tr("no_result")}</Typography>
     </Box>
   );

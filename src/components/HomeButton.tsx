@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { Children, type ReactElement, type ReactNode } from "react";
+import { assetUrl } from "../helpers/assets";
 import { goToScreen } from "../helpers/navigation";
 import { type WidthClass, WidthClass as Widths } from "../helpers/responsive";
 
@@ -33,7 +34,7 @@ export function HomeButton({ page, image, title }: HomeButtonProps): ReactNode {
       >
         <Box
           component="img"
-          src={`${import.meta.env.BASE_URL}${image}`}
+          src={assetUrl(image)}
           alt=""
           sx={{ width: 45, height: 45, objectFit: "contain" }}
         />

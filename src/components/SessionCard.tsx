@@ -7,7 +7,7 @@ import Divider from "@mui/material/Divider";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ALERT_COLORS } from "../helpers/alerts";
-import { assetUrl } from "./home/profile";
+import { assetUrl } from "../helpers/assets";
 import { InfoRow } from "./InfoRow";
 
 export interface SessionCardProps {

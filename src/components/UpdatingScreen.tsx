@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { assetUrl } from "../helpers/assets";
 import { tr } from "../helpers/i18n";
 import { Page } from "./Page";
 
@@ -19,7 +20,7 @@ export function UpdatingScreen(): ReactNode {
           textAlign: "center",
         }}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/images/worker.svg`} alt="" width={150} height={150} />
+        <img src={assetUrl("assets/images/worker.svg")} alt="" width={150} height={150} />
         <Typography>{tr("msg_is_updating")}</Typography>
       </Box>
     </Page>

@@ -1,5 +1,6 @@
 import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
+import { assetUrl } from "./assets";
 
 export const SUPPORTED_LANGUAGES = ["fa", "en"] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -9,7 +10,7 @@ export type TranslationLoader = (language: Language) => Promise<Record<string, s
 
 /** Fetches the translation file served with the app. */
 export const fetchTranslations: TranslationLoader = async (language) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/translations/${language}.json`);
+  const response = await fetch(assetUrl(`assets/translations/${language}.json`));
   if (!response.ok)
     throw new Error(`assets/translations/${language}.json: ${response.status} ${response.statusText}`);
   const body: unknown = await response.json();

@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactElement, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
+import { assetUrl } from "../../helpers/assets";
 import { changeLanguage, currentLanguage, type Language, tr } from "../../helpers/i18n";
 import { goToScreen } from "../../helpers/navigation";
 import { useObservable } from "../../helpers/observable";
@@ -16,7 +17,6 @@ import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { UserNotifier } from "../../helpers/session/UserNotifier";
 import { settings } from "../../helpers/settings";
 import { useLanguage } from "../../helpers/useLanguage";
-import { assetUrl } from "./profile";
 
 /** The badge of the unread count: none below 1, the number up to 99, "+99" from 100 on. */
 export function unreadBadge(count: number): string | null {

@@ -20,9 +20,13 @@ const MENU = (
 
 const renderHome = () =>
   renderPage(() => (
-    <HomeScaffold menu={MENU} messagesPage={() => <h1>inbox</h1>}>
-      <p>content</p>
-    </HomeScaffold>
+    <HomeScaffold
+      menu={MENU}
+      messagesPage={() => <h1>inbox</h1>}
+      profileTestId="user-info"
+      topCard={<p>content</p>}
+      dashboard={null}
+    />
   ));
 
 const menu = () => screen.queryByRole("navigation", { name: "menu" });

@@ -1,9 +1,11 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { addBackInterceptor, useIsTopPage } from "../../helpers/navigation";
 import { useWidthClass, WidthClass } from "../../helpers/responsive";
+import { useLanguage } from "../../helpers/useLanguage";
 import { HomeHeader } from "./HomeHeader";
+import { ProfileInfo } from "./ProfileInfo";
 
 /** While the drawer is open and the home is the top page, the back step closes the drawer. */
 function useDrawerBackStep(open: boolean, isTop: boolean, close: () => void): void {
@@ -24,15 +26,27 @@ export interface HomeScaffoldProps {
   menu: ReactNode;
   /** The inbox that the header's message button opens. */
   messagesPage: () => ReactElement;
-  /** The home's content below the header. */
-  children: ReactNode;
+  /** Tells the student's profile line from the teacher's. */
+  profileTestId: string;
+  /** The card under the user's picture and names. */
+  topCard: ReactNode;
+  /** The dashboard at the bottom, built anew in each language so that every caption follows a switch. */
+  dashboard: ReactNode;
 }
 
 /**
  * A home's frame: the side menu as a drawer below the desktop width (opened from the header's menu
- * button, closed by the back step) or as a fixed pane from it, and the header above the content.
+ * button, closed by the back step) or as a fixed pane from it; the header, the user's picture and names,
+ * the top card and the dashboard in one scrolling column.
  */
-export function HomeScaffold({ menu, messagesPage, children }: HomeScaffoldProps): ReactNode {
+export function HomeScaffold({
+  menu,
+  messagesPage,
+  profileTestId,
+  topCard,
+  dashboard,
+}: HomeScaffoldProps): ReactNode {
+  const language = useLanguage();
   const widthClass = useWidthClass();
   const isTop = useIsTopPage();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -61,7 +75,9 @@ export function HomeScaffold({ menu, messagesPage, children }: HomeScaffoldProps
       )}
       <Box component="main" sx={{ flex: 1, minWidth: 0, height: "100%", overflowY: "auto", px: 2 }}>
         <HomeHeader onOpenMenu={desktop ? null : () => setMenuOpen(true)} messagesPage={messagesPage} />
-        {children}
+        <ProfileInfo testId={profileTestId} />
+        <Box sx={{ mt: 1, mb: 3 }}>{topCard}</Box>
+        <Fragment key={language}>{dashboard}</Fragment>
         <Box sx={{ height: 16 }} />
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { assetUrl } from "../../helpers/assets";
 import { goToScreen } from "../../helpers/navigation";
 import type { FeatureModule } from "../../helpers/session/AppModule";
 import { confirmAndSignOut } from "../../helpers/session/signOut";
@@ -20,7 +21,7 @@ import { useLanguage } from "../../helpers/useLanguage";
 import { allowedByModules } from "./allowedByModules";
 import { ProfileAvatar } from "./ProfileAvatar";
 import { ProfileNames } from "./ProfileNames";
-import { assetUrl, readProfile } from "./profile";
+import { readProfile } from "./profile";
 
 export interface MenuEntry {
   /** A translation key. */

@@ -21,8 +21,3 @@ export function readProfile(language: Language): Profile {
     lastName: text(persian ? SettingsKeys.LName : SettingsKeys.LLName),
   };
 }
-
-/** A picture of the app's own assets (a path such as "assets/images/poll.svg"). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}

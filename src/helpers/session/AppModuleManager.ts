@@ -1,4 +1,5 @@
 import type { AppModule, FeatureModule, RoleModule } from "./AppModule";
+import { featureModuleOn, roleModuleOff } from "./moduleChecks";
 
 /** Holds the module flags of the session's company for the whole run. */
 export class AppModuleManager {
@@ -14,11 +15,11 @@ export class AppModuleManager {
 
   /** A home button or menu item is shown only when its flag is exactly "1"; with no flags held, none is. */
   static shows(module: FeatureModule): boolean {
-    return AppModuleManager.instance.modules?.[module] === "1";
+    return featureModuleOn(AppModuleManager.instance.modules, module);
   }
 
   /** Sign-in and the branch choice refuse a role only when its flag is exactly "0"; a missing flag admits. */
   static refuses(module: RoleModule): boolean {
-    return AppModuleManager.instance.modules?.[module] === "0";
+    return roleModuleOff(AppModuleManager.instance.modules, module);
   }
 }

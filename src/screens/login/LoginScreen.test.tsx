@@ -145,6 +145,21 @@ describe("LoginScreen", () => {
     expect(openHome).not.toHaveBeenCalled();
   });
 
+  it.each<[string, LoginState, string]>([
+    ["forgets the password once signed in", new LoginSuccess(false), ""],
+    ["keeps the password for another attempt after an error", new LoginError("No"), "secret"],
+  ])("%s", (_name, state, left) => {
+    render(<LoginScreen />);
+    const password = passwordField();
+    if (!password) throw new Error("no password field");
+    fireEvent.change(password, { target: { value: "secret" } });
+    fireEvent.click(screen.getByRole("button", { name: "show_password" }));
+    push(state);
+    // Beneath the student home the page holds no password, nor shows one when the user goes back.
+    expect(passwordField()).toHaveValue(left);
+    if (left === "") expect(passwordField()).toHaveAttribute("type", "password");
+  });
+
   it("opens the home of the stored role kind after a complete sign-in", async () => {
     await testSession({ settings: { roleKind: 2 } });
     render(<LoginScreen />);

@@ -7,14 +7,14 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { SegmentedSwitch } from "../../components/SegmentedSwitch";
+import { TextField } from "../../components/TextField";
 import { AppConfig } from "../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
+import { assetUrl } from "../../helpers/assets";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../helpers/bloc/hooks";
 import { currentLanguage } from "../../helpers/i18n";
 import { lazyScreen } from "../../helpers/lazyScreen";
@@ -54,6 +54,11 @@ export function LoginScreen(): ReactNode {
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess || next instanceof LoginGotoSelectBranch) {
+      // The student home lies above this page with the session stored: nothing typed as a password stays.
+      setPassword("");
+      setPasswordVisible(false);
+    }
     if (next instanceof LoginSuccess) {
       if (next.selectBranch) void goToScreen(<SelectBranchScreen />, { close: true });
       else openHome(settings().getInt(SettingsKeys.roleKind));
@@ -93,22 +98,18 @@ export function LoginScreen(): ReactNode {
       >
         <Box
           component="img"
-          src={dark ? AppConfig.whiteLogo : AppConfig.logo}
+          src={assetUrl(dark ? AppConfig.whiteLogo : AppConfig.logo)}
           alt={t("app_name")}
           sx={{ width: 160, maxWidth: "50%", alignSelf: "center", mb: 1 }}
         />
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
+        <SegmentedSwitch
+          segments={[
+            { value: LoginMode.signIn, label: t("login") },
+            { value: LoginMode.forgotPassword, label: t("forget_password") },
+          ]}
           value={loginMode}
-          onChange={(_event, mode: LoginMode | null) => {
-            if (mode !== null) setLoginMode(mode);
-          }}
-        >
-          <ToggleButton value={LoginMode.signIn}>{t("login")}</ToggleButton>
-          <ToggleButton value={LoginMode.forgotPassword}>{t("forget_password")}</ToggleButton>
-        </ToggleButtonGroup>
+          onChange={setLoginMode}
+        />
         <Box sx={{ textAlign: "start" }}>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
             {forgot ? t("forget_password") : t("login")}

@@ -1,6 +1,6 @@
 import { goToScreen } from "../../helpers/navigation";
+import { RoleKind } from "../../helpers/session/roles";
 import { StudentHomeScreen, TeacherHomeScreen } from "../homes";
-import { RoleKind } from "./bloc/LoginBloc";
 
 /**
  * Opens the home of a complete session by its stored role kind, from the sign-in page or the branch

@@ -12,6 +12,7 @@ import { showSignInPage } from "../../helpers/navigation";
 import { AppModule } from "../../helpers/session/AppModule";
 import { accessToken } from "../../helpers/session/accessToken";
 import { isStudentAndTeacher } from "../../helpers/session/appState";
+import { ok } from "../../test/answers";
 import { testSession } from "../../test/testSession";
 import { openHome } from "../login/openHome";
 import { SelectBranchScreen } from "./SelectBranchScreen";
@@ -30,7 +31,6 @@ vi.mock("../../helpers/dialogs", async (original) => ({
   showCustomDialog: vi.fn(),
 }));
 
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, errorCode: 0, message: "", data });
 const branch = (id: number) =>
   PubBranch.fromJson({ Branch_ID: id, Branch_Name: `شعبه ${id}`, Branch_LName: `Branch ${id}` });
 

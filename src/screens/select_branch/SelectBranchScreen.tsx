@@ -4,14 +4,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { amber } from "@mui/material/colors";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
 import { Page } from "../../components/Page";
+import { SegmentedSwitch } from "../../components/SegmentedSwitch";
 import { ServerText } from "../../components/ServerText";
 import type { PubBranch } from "../../data/models/branch/PubBranch";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
@@ -136,18 +135,14 @@ export function SelectBranchScreen(): ReactNode {
           {t("select_branch")}
         </Typography>
         {roleTabs.length === 2 ? (
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
+          <SegmentedSwitch
+            segments={[
+              { value: RoleTab.student, label: t("student") },
+              { value: RoleTab.teacher, label: t("teacher") },
+            ]}
             value={roleTab}
-            onChange={(_event, tab: RoleTab | null) => {
-              if (tab !== null) setRoleTab(tab);
-            }}
-          >
-            <ToggleButton value={RoleTab.student}>{t("student")}</ToggleButton>
-            <ToggleButton value={RoleTab.teacher}>{t("teacher")}</ToggleButton>
-          </ToggleButtonGroup>
+            onChange={setRoleTab}
+          />
         ) : null}
         {body}
         <Box sx={{ display: "flex", gap: 2 }}>

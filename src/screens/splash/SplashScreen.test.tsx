@@ -12,6 +12,7 @@ import { AppModule } from "../../helpers/session/AppModule";
 import { setAppInfoAdapter } from "../../platform/appInfo";
 import { setBackButtonAdapter } from "../../platform/backButton";
 import { type ConnectionKind, setNetworkAdapter } from "../../platform/network";
+import { ok, refused } from "../../test/answers";
 import { testSession } from "../../test/testSession";
 import { SPLASH_ROUTE_DELAY_MS, SplashScreen } from "./SplashScreen";
 
@@ -24,8 +25,7 @@ vi.mock("../teacher/teacher_home/TeacherHomeScreen", () => ({
 }));
 
 const INSTALLED = "1.0.10";
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, errorCode: 0, message: "", data });
-const refused: ApiResponse<never> = { success: false, errorCode: 1, message: "no", data: null };
+const refusal = refused("no", 1);
 
 let kinds: ConnectionKind[] = ["wifi"];
 
@@ -38,7 +38,7 @@ function serverVersion(version: Promise<ApiResponse<string>>, fileName = "app_up
 
 function restoreAnswers(profile: "ok" | "refused" = "ok") {
   const customer = PubCustomer.fromJson({ Customer_FName: "سارا", Customer_LName: "احمدی" });
-  vi.spyOn(CustomerService, "getCustomerInfo").mockResolvedValue(profile === "ok" ? ok(customer) : refused);
+  vi.spyOn(CustomerService, "getCustomerInfo").mockResolvedValue(profile === "ok" ? ok(customer) : refusal);
   vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(1000));
   vi.spyOn(CompanyService, "getAppModules").mockResolvedValue(ok(AppModule.fromJson({ Student: "1" })));
   vi.spyOn(CustomerService, "getUserMessageCount").mockResolvedValue(ok(0));
@@ -120,7 +120,7 @@ describe("SplashScreen", () => {
     ["the same version", async () => ok(INSTALLED), "app_update.apk"],
     ["another version without an installer", async () => ok("2.0.0"), ""],
     ["another version with a name that names no file", async () => ok("2.0.0"), "../.."],
-    ["a refused version check", async () => refused, "app_update.apk"],
+    ["a refused version check", async () => refusal, "app_update.apk"],
     ["a failed version check", () => Promise.reject(new Error("No internet connection.")), "app_update.apk"],
   ])("with %s routes after the wait", async (_case, version, fileName) => {
     serverVersion(version(), fileName);

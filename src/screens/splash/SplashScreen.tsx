@@ -5,11 +5,13 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "
 import { useTranslation } from "react-i18next";
 import { BaseService } from "../../data/services/BaseService";
 import { AppConfig } from "../../helpers/AppConfig";
+import { assetUrl } from "../../helpers/assets";
 import type { Bloc } from "../../helpers/bloc/Bloc";
 import { useBlocOpening } from "../../helpers/bloc/hooks";
 import { lazyScreen } from "../../helpers/lazyScreen";
 import { goToScreen } from "../../helpers/navigation";
 import { isLogin } from "../../helpers/session/appState";
+import { RoleKind } from "../../helpers/session/roles";
 import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { settings } from "../../helpers/settings";
 import { appInfo } from "../../platform/appInfo";
@@ -26,9 +28,6 @@ const UpdateScreen = lazyScreen(() => import("../update_screen/UpdateScreen"), "
 
 /** How long the splash waits after the version check before it routes, in milliseconds. */
 export const SPLASH_ROUTE_DELAY_MS = 5000;
-
-/** The role kind whose home is the teacher's; every other one opens the student home. */
-const TEACHER_ROLE_KIND = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -104,7 +103,8 @@ export function SplashScreen(): ReactNode {
     if (!live()) return;
     const roleKind = store.getInt(SettingsKeys.roleKind);
     if (outcome instanceof SplashError || roleKind === null) return replaceWith(<LoginScreen />);
-    replaceWith(roleKind === TEACHER_ROLE_KIND ? <TeacherHomeScreen /> : <StudentHomeScreen />);
+    // Only the teacher has a home of their own; every other role kind opens the student home.
+    replaceWith(roleKind === RoleKind.teacher ? <TeacherHomeScreen /> : <StudentHomeScreen />);
   };
 
   const checkInternet = async (): Promise<void> => {
@@ -150,7 +150,7 @@ export function SplashScreen(): ReactNode {
     >
       <Box
         component="img"
-        src={AppConfig.whiteLogo}
+        src={assetUrl(AppConfig.whiteLogo)}
         alt={t("app_name")}
         sx={{
           width: 200,

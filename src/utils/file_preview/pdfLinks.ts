@@ -1,4 +1,4 @@
-import { isContentLink } from "../../platform/externalBrowser";
+import { isContentLinkAddress } from "../../platform/externalBrowser";
 
 /** A link of a PDF page, placed in the drawn page's pixels. */
 export interface PdfLink {
@@ -31,7 +31,7 @@ export function pdfLinksOf(annotations: readonly unknown[], toView: (rect: Rect)
     if (Reflect.get(annotation, "subtype") !== "Link") continue;
     const url: unknown = Reflect.get(annotation, "url");
     const rect = rectOf(Reflect.get(annotation, "rect"));
-    if (typeof url !== "string" || !isContentLink(url) || !rect) continue;
+    if (typeof url !== "string" || !isContentLinkAddress(url) || !rect) continue;
     const corners = rectOf(toView(rect));
     if (!corners) continue;
     const [x1, y1, x2, y2] = corners;

@@ -14,13 +14,11 @@ import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState"
 import { clearSession } from "../../../helpers/session/clearSession";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
+import { ok, refused } from "../../../test/answers";
 import { testSession } from "../../../test/testSession";
 import { LoginBloc } from "./LoginBloc";
 import { LoginButtonClick, LogoutClick, SendPassButtonClick } from "./LoginEvent";
 import { LoginError, type LoginState, LoginSuccess, SendPassSuccess } from "./LoginState";
-
-const ok = <T>(data: T): ApiResponse<T> => ({ success: true, errorCode: 0, message: "", data });
-const no = <T>(message: string): ApiResponse<T> => ({ success: false, errorCode: 2, message, data: null });
 
 const profile = (fields: Record<string, unknown> = {}) =>
   PubCustomer.fromJson({
@@ -229,7 +227,7 @@ describe("LoginBloc sign-in roads", () => {
 
   it("shows a refused credit and still signs the student in with 0", async () => {
     UserNotifier.updateCredit(900);
-    academy({ credit: no("No credit today") });
+    academy({ credit: refused("No credit today") });
     expect(await signIn()).toEqual(["LoginLoading", "LoginError(No credit today)", "LoginSuccess(false)"]);
     expect(UserNotifier.customerCreditNotifier.value).toBe(0);
     expect(await accessToken.read()).toBe("tok-1");
@@ -248,12 +246,12 @@ describe("LoginBloc refused sign-ins leave no session", () => {
     ],
     [
       "a failed student module look-up",
-      { modules: no("No modules") },
+      { modules: refused("No modules") },
       ["No modules", "Student Module is not active!"],
     ],
     [
       "a failed admin module look-up",
-      { roles: ["Admin"], modules: no("No modules") },
+      { roles: ["Admin"], modules: refused("No modules") },
       ["No modules", "Admin module is not active!"],
     ],
     [
@@ -271,10 +269,14 @@ describe("LoginBloc refused sign-ins leave no session", () => {
       { roles: ["Teacher"], isTeacher: ok(false), modules: ok(personnelOff) },
       ["Personnel module is not active!"],
     ],
-    ["a failed teacher module look-up", { roles: ["Teacher"], modules: no("No modules") }, ["No modules"]],
-    ["a failed profile look-up", { customer: no("No profile") }, ["No profile", "Unknown!"]],
-    ["a refused company count", { companyCount: no("No count") }, ["No count"]],
-    ["a refused branch", { branchId: no("No branch") }, ["No branch"]],
+    [
+      "a failed teacher module look-up",
+      { roles: ["Teacher"], modules: refused("No modules") },
+      ["No modules"],
+    ],
+    ["a failed profile look-up", { customer: refused("No profile") }, ["No profile", "Unknown!"]],
+    ["a refused company count", { companyCount: refused("No count") }, ["No count"]],
+    ["a refused branch", { branchId: refused("No branch") }, ["No branch"]],
     ["a money unit that is no number", { moneyUnit: ok("toman") }, ["Unknown!"]],
     ["a customer identifier that is no number", { token: { Customer_ID: "10x" } }, ["Unknown!"]],
     ["none of the known roles", { roles: ["Guest"] }, ["No role"]],
@@ -340,7 +342,7 @@ describe("LoginBloc forgotten password and sign-out", () => {
   it.each<[string, ApiResponse<string> | Error, string]>([
     ["a confirmation", ok("Sent to your mobile."), "SendPassSuccess(Sent to your mobile.)"],
     ["an error code", { success: true, errorCode: 5, message: "", data: "" }, "LoginError(Code five)"],
-    ["a refusal", no("No such user"), "LoginError(No such user)"],
+    ["a refusal", refused("No such user"), "LoginError(No such user)"],
     [
       "a failed call",
       new ApiError(ApiErrorKind.noConnection, "No internet connection."),

@@ -4,16 +4,21 @@ import { CompanyService } from "../../../data/services/CompanyService";
 import { CustomerService } from "../../../data/services/CustomerService";
 import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
-import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
-import { ApiError } from "../../../helpers/http/ApiError";
+import { decimalInt } from "../../../helpers/decimalInt";
+import { getLocalizedError } from "../../../helpers/format/errorText";
+import { persianArabicNumberToEnglish } from "../../../helpers/format/text";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { tr } from "../../../helpers/i18n";
 import type { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { accessToken } from "../../../helpers/session/accessToken";
+import { answerMessage, failureMessage } from "../../../helpers/session/answerMessages";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
 import { clearSession } from "../../../helpers/session/clearSession";
 import { updateMessageCounters } from "../../../helpers/session/messageCounters";
+import { ModuleRefusal, roleModuleOff } from "../../../helpers/session/moduleChecks";
+import { storeProfile } from "../../../helpers/session/profileWrites";
+import { RoleKind, RoleName, roleText } from "../../../helpers/session/roles";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
@@ -29,46 +34,13 @@ import {
   SendPassSuccess,
 } from "./LoginState";
 
-/** The refusals that are shown as they stand, in every language. */
-export const LoginRefusal = {
-  invalidCredentials: "Invalid credentials",
-  admin: "Admin module is not active!",
-  student: "Student Module is not active!",
-  teacher: "Teacher module is not active!",
-  personnel: "Personnel module is not active!",
-} as const;
-
-/** Role kinds as stored under "roleKind". */
-export const RoleKind = { student: 1, teacher: 2, personnel: 3, admin: 4 } as const;
+/** The answer to credentials that the server took but gave no token for, shown as it stands. */
+const INVALID_CREDENTIALS = "Invalid credentials";
 
 /** A failure of the sign-in's own making: shown as the translated "unknown_error". */
 class SignInFault extends Error {}
 
-/** A text of decimal digits (a sign and surrounding blanks allowed) as an integer; anything else fails. */
-function decimalInt(text: string | null): number {
-  const trimmed = text?.trim() ?? "";
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new SignInFault("not a decimal integer");
-  const value = Number(trimmed);
-  if (!Number.isSafeInteger(value)) throw new SignInFault("integer out of range");
-  return value;
-}
-
-/** The text to show for a failure: the HTTP client's own message (already shown by it), else "unknown_error". */
-function failureMessage(error: unknown): string {
-  if (error instanceof ApiError && error.message.trim() !== "") return error.message;
-  return tr("unknown_error");
-}
-
-function answerMessage(answer: ApiResponse<unknown>): string {
-  return answer.message.trim() === "" ? tr("unknown_error") : answer.message;
-}
-
-/** A module is off only when its flag is exactly "0"; a missing flag counts as on. */
-function isOff(modules: AppModule, flag: "Admin" | "Student" | "Teacher" | "Personel"): boolean {
-  return modules[flag] === "0";
-}
-
-const convertDigits = (text: string): string => GlobalFunctions.persianArabicNumberToEnglish(text);
+const convertDigits = (text: string): string => persianArabicNumberToEnglish(text);
 
 /** The sign-in's emitter: its `isDone` stops a road whose page or session is gone. */
 type Say = Emitter<LoginState>;
@@ -128,7 +100,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const token = await CustomerService.userLogin({ username, password });
     if (say.isDone) return;
     if (token.access_token === null || token.access_token === "") {
-      say(new LoginError(LoginRefusal.invalidCredentials));
+      say(new LoginError(INVALID_CREDENTIALS));
       return;
     }
     const signed = await this.writeSession(token, token.access_token, username);
@@ -139,13 +111,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       CustomerService.getCustomerInfo({ customerId: signed.customerId }),
     );
     if (customer === null) throw new SignInFault("no profile");
-    // A profile without a Latin name or a picture still signs in; those are shown empty.
-    const store = settings();
-    await store.setString(SettingsKeys.FName, customer.Customer_FName ?? "");
-    await store.setString(SettingsKeys.LName, customer.Customer_LName ?? "");
-    await store.setString(SettingsKeys.LFName, customer.Customer_LFName ?? "");
-    await store.setString(SettingsKeys.LLName, customer.Customer_LLName ?? "");
-    await store.setString(SettingsKeys.Picture, customer.Customer_Picture ?? "");
+    await storeProfile(customer);
 
     const companies = await this.step(say, () =>
       CustomerService.getUserCompanyCount({ userId: signed.userId }),
@@ -153,12 +119,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (companies === null) return;
 
     const { roles } = signed;
-    if (roles.includes("Admin")) await this.adminRoad(say, signed);
-    else if (roles.includes("Teacher") && roles.includes("Student")) {
+    const teacher = roles.includes(RoleName.teacher);
+    const student = roles.includes(RoleName.student);
+    if (roles.includes(RoleName.admin)) await this.adminRoad(say, signed);
+    else if (teacher && student) {
       isStudentAndTeacher.value = true;
       say(new LoginSuccess(true));
-    } else if (roles.includes("Teacher")) await this.teacherRoad(say, signed, companies);
-    else if (roles.includes("Student")) await this.studentRoad(say, signed, companies);
+    } else if (teacher) await this.teacherRoad(say, signed, companies);
+    else if (student) await this.studentRoad(say, signed, companies);
     else say(new LoginError(tr("login_no_role")));
   }
 
@@ -177,7 +145,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await store.setString(SettingsKeys.username, username);
     await store.setInt(SettingsKeys.customerId, signed.customerId);
     await store.setString(SettingsKeys.userId, signed.userId);
-    await store.setString(SettingsKeys.role, `[${signed.roles.join(", ")}]`);
+    await store.setString(SettingsKeys.role, roleText(signed.roles));
     return signed;
   }
 
@@ -187,8 +155,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     if (companyId === null) return;
     const modules = await this.appModule(say, companyId);
-    if (modules === null || isOff(modules, "Admin")) {
-      say(new LoginError(LoginRefusal.admin));
+    if (modules === null || roleModuleOff(modules, "Admin")) {
+      say(new LoginError(ModuleRefusal.Admin));
       return;
     }
     const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
@@ -198,43 +166,44 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     say(new LoginSuccess(false));
   }
 
-  /** The company and its branch count, for a user of at most one company; null when a look-up failed. */
-  private async branchCount(
+  /**
+   * The company of a user with a single branch in a single company. Otherwise null, after the state that
+   * sends the user on: `manyCompanies` for two or more companies, the branch choice for two or more
+   * branches (or nothing more, when a look-up was refused).
+   */
+  private async singleBranchCompany(
     say: Say,
     signed: Signed,
-  ): Promise<{ readonly companyId: number; readonly branches: number } | null> {
+    companies: number,
+    manyCompanies: LoginState,
+  ): Promise<number | null> {
+    if (companies >= 2) {
+      say(manyCompanies);
+      return null;
+    }
     const companyId = await this.step(say, () => CustomerService.getUserCompanyID({ userId: signed.userId }));
     if (companyId === null) return null;
     const branches = await this.step(say, () =>
       CustomerService.getUserBranchCount({ userId: signed.userId, companyId }),
     );
-    return branches === null ? null : { companyId, branches };
+    if (branches === null) return null;
+    if (branches >= 2) {
+      say(new LoginSuccess(true));
+      return null;
+    }
+    return companyId;
   }
 
   private async studentRoad(say: Say, signed: Signed, companies: number): Promise<void> {
-    if (companies >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const found = await this.branchCount(say, signed);
-    if (found === null) return;
-    if (found.branches >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const { companyId } = found;
+    const companyId = await this.singleBranchCompany(say, signed, companies, new LoginSuccess(true));
+    if (companyId === null) return;
     const modules = await this.appModule(say, companyId);
-    if (modules === null || isOff(modules, "Student")) {
-      say(new LoginError(LoginRefusal.student));
+    if (modules === null || roleModuleOff(modules, "Student")) {
+      say(new LoginError(ModuleRefusal.Student));
       return;
     }
-    const branchId = await this.step(say, () =>
-      CustomerService.getUserBranchID({ userId: signed.userId, companyId }),
-    );
+    const branchId = await this.enterBranch(say, signed, companyId, RoleKind.student);
     if (branchId === null) return;
-    const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
-    if (unit === null) return;
-    await this.writeCompany(companyId, branchId, unit, RoleKind.student);
 
     const customerId = settings().getInt(SettingsKeys.customerId) ?? signed.customerId;
     const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
@@ -247,24 +216,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async teacherRoad(say: Say, signed: Signed, companies: number): Promise<void> {
-    if (companies >= 2) {
-      say(new LoginGotoSelectBranch());
-      return;
-    }
-    const found = await this.branchCount(say, signed);
-    if (found === null) return;
-    if (found.branches >= 2) {
-      say(new LoginSuccess(true));
-      return;
-    }
-    const { companyId } = found;
-    const branchId = await this.step(say, () =>
-      CustomerService.getUserBranchID({ userId: signed.userId, companyId }),
-    );
+    const companyId = await this.singleBranchCompany(say, signed, companies, new LoginGotoSelectBranch());
+    if (companyId === null) return;
+    const branchId = await this.enterBranch(say, signed, companyId, RoleKind.teacher);
     if (branchId === null) return;
-    const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
-    if (unit === null) return;
-    await this.writeCompany(companyId, branchId, unit, RoleKind.teacher);
     await updateMessageCounters();
 
     const isTeacher = await this.step(say, () =>
@@ -274,15 +229,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const modules = await this.appModule(say, companyId);
     if (modules === null) return;
     if (isTeacher) {
-      if (isOff(modules, "Teacher")) {
-        say(new LoginError(LoginRefusal.teacher));
+      if (roleModuleOff(modules, "Teacher")) {
+        say(new LoginError(ModuleRefusal.Teacher));
         return;
       }
       await settings().setInt(SettingsKeys.roleKind, RoleKind.teacher);
     } else {
       // A member of staff with the teacher role who teaches no class of the branch.
-      if (isOff(modules, "Personel")) {
-        say(new LoginError(LoginRefusal.personnel));
+      if (roleModuleOff(modules, "Personel")) {
+        say(new LoginError(ModuleRefusal.Personel));
         return;
       }
       await settings().setInt(SettingsKeys.roleKind, RoleKind.personnel);
@@ -290,12 +245,32 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     say(new LoginSuccess(false));
   }
 
+  /**
+   * The single branch of a student or a teacher: its identifier and the company's money unit, stored with
+   * the company and the role kind; null when a look-up was refused.
+   */
+  private async enterBranch(
+    say: Say,
+    signed: Signed,
+    companyId: number,
+    roleKind: RoleKind,
+  ): Promise<number | null> {
+    const branchId = await this.step(say, () =>
+      CustomerService.getUserBranchID({ userId: signed.userId, companyId }),
+    );
+    if (branchId === null) return null;
+    const unit = await this.step(say, () => CompanyService.getCompanyMoneyUnit({ companyId }));
+    if (unit === null) return null;
+    await this.writeCompany(companyId, branchId, unit, roleKind);
+    return branchId;
+  }
+
   /** "companyId", "branchId" (when known), "moneyUnit" and "roleKind", in this order. */
   private async writeCompany(
     companyId: number,
     branchId: number | null,
     moneyUnit: string,
-    roleKind: number,
+    roleKind: RoleKind,
   ): Promise<void> {
     const store = settings();
     await store.setInt(SettingsKeys.companyId, companyId);
@@ -328,8 +303,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         lang: event.lang,
       });
       if (!answer.success) emit(new LoginError(answerMessage(answer)));
-      else if (answer.errorCode >= 1)
-        emit(new LoginError(GlobalFunctions.getLocalizedError(answer.errorCode)));
+      else if (answer.errorCode >= 1) emit(new LoginError(getLocalizedError(answer.errorCode)));
       else emit(new SendPassSuccess(answer.data));
     } catch (error) {
       emit(new LoginError(failureMessage(error)));

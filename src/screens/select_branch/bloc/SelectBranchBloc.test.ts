@@ -10,6 +10,7 @@ import { accessToken } from "../../../helpers/session/accessToken";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
+import { ok, refused } from "../../../test/answers";
 import { testSession } from "../../../test/testSession";
 import { SelectBranchBloc, userRoleTabs } from "./SelectBranchBloc";
 import {
@@ -26,8 +27,6 @@ import {
   SelectBranchSuccess,
 } from "./SelectBranchState";
 
-const ok = <T>(data: T): ApiResponse<T> => ({ success: true, errorCode: 0, message: "", data });
-const no = <T>(message: string): ApiResponse<T> => ({ success: false, errorCode: 2, message, data: null });
 const branch = (id: number) =>
   PubBranch.fromJson({ Branch_ID: id, Branch_Name: `شعبه ${id}`, Branch_LName: `B${id}` });
 const flags = (values: Record<string, string | null>) => ok(AppModule.fromJson(values));
@@ -81,6 +80,7 @@ function academy(changes: Partial<Academy> = {}) {
   return { lists };
 }
 
+const timedOut = new ApiError(ApiErrorKind.timeout, "Timed out");
 const chosen = () => [settings().getInt("branchId"), settings().getInt("roleKind")];
 
 beforeAll(async () => {
@@ -110,11 +110,11 @@ describe("SelectBranchBloc loading the lists", () => {
   });
 
   it.each<[string, Partial<Academy> | Error, string[]]>([
-    ["a refused company", { company: no("No company") }, ["SelectBranchError(No company)"]],
-    ["a refused list, shown empty", { teachers: no("No list") }, ["Success(11,12|)"]],
+    ["a refused company", { company: refused("No company") }, ["SelectBranchError(No company)"]],
+    ["a refused list, shown empty", { teachers: refused("No list") }, ["Success(11,12|)"]],
     [
       "a refused money unit, with the lists all the same",
-      { moneyUnit: no("No unit") },
+      { moneyUnit: refused("No unit") },
       ["SelectBranchLoginError(No unit)", "Success(11,12|12)"],
     ],
     ["a money unit that is no number", { moneyUnit: ok("rial") }, ["SelectBranchError(Unknown!)"]],
@@ -165,21 +165,21 @@ describe("SelectBranchBloc entering", () => {
     [
       "with the modules refused",
       RoleTab.student,
-      { modules: no("No modules") },
+      { modules: refused("No modules") },
       ["SelectBranchLoginError(No modules)"],
       [null, null],
     ],
     [
       "with the teacher look-up refused",
       RoleTab.teacher,
-      { isTeacher: no("Not known") },
+      { isTeacher: refused("Not known") },
       ["SelectBranchLoginError(Not known)"],
       [null, null],
     ],
     [
       "as a student, the credit refused",
       RoleTab.student,
-      { credit: no("No credit") },
+      { credit: refused("No credit") },
       ["SelectBranchError(No credit)", "SelectBranchLoginSuccess"],
       [12, 1],
     ],
@@ -191,6 +191,35 @@ describe("SelectBranchBloc entering", () => {
     expect(chosen()).toEqual(stored);
     if (roleTab === RoleTab.student && states.at(-1) === "SelectBranchLoginSuccess")
       expect(UserNotifier.customerCreditNotifier.value).toBe(changes.credit ? 0 : 800);
+  });
+
+  it.each<[string, RoleTab, () => void]>([
+    [
+      "the credit look-up",
+      RoleTab.student,
+      () => vi.spyOn(CustomerService, "getCustomerCredit").mockRejectedValue(timedOut),
+    ],
+    [
+      "the student's message counters",
+      RoleTab.student,
+      () => vi.spyOn(CustomerService, "getUserMessageCount").mockRejectedValue(timedOut),
+    ],
+    [
+      "the teacher's message counters",
+      RoleTab.teacher,
+      () => vi.spyOn(CustomerService, "getUserMessageCount").mockRejectedValue(timedOut),
+    ],
+  ])("stores neither branch nor role kind when %s fails", async (_name, roleTab, fail) => {
+    await signedIn("[Teacher, Student]", true, { companyId: 1 });
+    UserNotifier.updateCredit(5);
+    academy();
+    fail();
+    expect(await run(new SelectBranchLoginClick(branch(12), roleTab))).toEqual([
+      "SelectBranchLoginError(Timed out)",
+    ]);
+    expect(chosen()).toEqual([null, null]);
+    // The credit shown stays that of the session that was entered last.
+    expect(UserNotifier.customerCreditNotifier.value).toBe(5);
   });
 
   it.each<[string, string, RoleTab, (number | null)[]]>([

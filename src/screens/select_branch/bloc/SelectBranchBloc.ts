@@ -3,15 +3,16 @@ import { CompanyService } from "../../../data/services/CompanyService";
 import { CustomerService } from "../../../data/services/CustomerService";
 import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
-import { ApiError } from "../../../helpers/http/ApiError";
-import type { ApiResponse } from "../../../helpers/http/ApiResponse";
-import { tr } from "../../../helpers/i18n";
-import type { AppModule } from "../../../helpers/session/AppModule";
+import { decimalInt } from "../../../helpers/decimalInt";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
+import { answerMessage, failureMessage } from "../../../helpers/session/answerMessages";
 import { isLogin, isStudentAndTeacher } from "../../../helpers/session/appState";
 import { clearSession } from "../../../helpers/session/clearSession";
 import { updateMessageCounters } from "../../../helpers/session/messageCounters";
+import { ModuleRefusal, roleModuleOff } from "../../../helpers/session/moduleChecks";
+import { RoleKind, RoleName, rolesOfText } from "../../../helpers/session/roles";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { storedInt, storedText } from "../../../helpers/session/storedSettings";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
 import {
@@ -32,67 +33,22 @@ import {
   SelectBranchSuccess,
 } from "./SelectBranchState";
 
-/** The refusals that are shown as they stand, in every language. */
-export const SelectBranchRefusal = {
-  student: "Student Module is not active!",
-  teacher: "Teacher module is not active!",
-  personnel: "Personnel module is not active!",
-} as const;
-
-const RoleKind = { student: 1, teacher: 2, personnel: 3 } as const;
-
-/** A failure of the branch choice's own making (a setting missing, a malformed value). */
+/** A failure of the branch choice's own making (a branch without an identifier). */
 class BranchChoiceFault extends Error {}
-
-function decimalInt(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value))
-    throw new BranchChoiceFault("not a decimal integer");
-  return value;
-}
-
-function failureMessage(error: unknown): string {
-  if (error instanceof ApiError && error.message.trim() !== "") return error.message;
-  return tr("unknown_error");
-}
-
-function answerMessage(answer: ApiResponse<unknown>): string {
-  return answer.message.trim() === "" ? tr("unknown_error") : answer.message;
-}
-
-function storedInt(key: typeof SettingsKeys.companyId | typeof SettingsKeys.customerId): number {
-  const value = settings().getInt(key);
-  if (value === null) throw new BranchChoiceFault(`${key} is not stored`);
-  return value;
-}
-
-function storedText(key: typeof SettingsKeys.userId | typeof SettingsKeys.username): string {
-  const value = settings().getString(key);
-  if (value === null) throw new BranchChoiceFault(`${key} is not stored`);
-  return value;
-}
 
 /**
  * The roles that the signed-in user may enter with: both for a user with the teacher and the student
  * role, else the one role held (from the stored "role", such as "[Teacher]").
  */
 export function userRoleTabs(): readonly RoleTab[] {
-  const text = settings().getString(SettingsKeys.role) ?? "";
-  const roles = text
-    .replace(/^\[|\]$/g, "")
-    .split(",")
-    .map((role) => role.trim());
-  const student = roles.includes("Student");
-  const teacher = roles.includes("Teacher");
+  const roles = rolesOfText(settings().getString(SettingsKeys.role) ?? "");
+  const student = roles.includes(RoleName.student);
+  const teacher = roles.includes(RoleName.teacher);
   if (isStudentAndTeacher.value || (student && teacher)) return [RoleTab.student, RoleTab.teacher];
   if (teacher) return [RoleTab.teacher];
   if (student) return [RoleTab.student];
   return [];
 }
-
-const isOff = (modules: AppModule, flag: "Student" | "Teacher" | "Personel"): boolean =>
-  modules[flag] === "0";
 
 /**
  * Completes the session of a user who chooses a branch (and, with both roles, a role): loads the branch
@@ -163,22 +119,23 @@ export class SelectBranchBloc extends Bloc<SelectBranchEvent, SelectBranchState>
         const teacher = await CustomerService.isCustomerTeacher({ customerId, branchId });
         if (!teacher.success) return refuse(answerMessage(teacher));
         await updateMessageCounters();
-        if (teacher.data && isOff(flags, "Teacher")) return refuse(SelectBranchRefusal.teacher);
-        if (!teacher.data && isOff(flags, "Personel")) return refuse(SelectBranchRefusal.personnel);
+        if (teacher.data && roleModuleOff(flags, "Teacher")) return refuse(ModuleRefusal.Teacher);
+        if (!teacher.data && roleModuleOff(flags, "Personel")) return refuse(ModuleRefusal.Personel);
         if (!current()) return;
         await settings().setInt(SettingsKeys.branchId, branchId);
         await settings().setInt(SettingsKeys.roleKind, teacher.data ? RoleKind.teacher : RoleKind.personnel);
       } else {
-        if (isOff(flags, "Student")) return refuse(SelectBranchRefusal.student);
-        if (!current()) return;
-        await settings().setInt(SettingsKeys.branchId, branchId);
-        await settings().setInt(SettingsKeys.roleKind, RoleKind.student);
+        if (roleModuleOff(flags, "Student")) return refuse(ModuleRefusal.Student);
         const credit = await CustomerService.getCustomerCredit({ customerId, branchId });
         if (!current()) return;
         // A refused credit enters all the same, with the credit 0.
         if (!credit.success) emit(new SelectBranchError(answerMessage(credit)));
-        UserNotifier.updateCredit(credit.success ? credit.data : 0);
         await updateMessageCounters();
+        if (!current()) return;
+        // Stored only now: an entry that failed on the way leaves no branch or role behind.
+        await settings().setInt(SettingsKeys.branchId, branchId);
+        await settings().setInt(SettingsKeys.roleKind, RoleKind.student);
+        UserNotifier.updateCredit(credit.success ? credit.data : 0);
       }
       if (current()) emit(new SelectBranchLoginSuccess());
     } catch (error) {

@@ -7,13 +7,13 @@ import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { settings } from "../../../helpers/settings";
+import { ok, refused } from "../../../test/answers";
 import { testSession } from "../../../test/testSession";
 import { SplashBloc } from "./SplashBloc";
 import { SplashStarted } from "./SplashEvent";
 import type { SplashState } from "./SplashState";
 
-const ok = <T>(data: T): ApiResponse<T> => ({ success: true, errorCode: 0, message: "", data });
-const refused: ApiResponse<never> = { success: false, errorCode: 3, message: "refused", data: null };
+const refusal = refused("refused", 3);
 
 const profile = PubCustomer.fromJson({
   Customer_FName: "سارا",
@@ -29,7 +29,7 @@ type Outcome = "ok" | "refused" | "throws";
 
 function answer<T>(outcome: Outcome, data: T): Promise<ApiResponse<T>> {
   if (outcome === "throws") return Promise.reject(new Error("No internet connection."));
-  return Promise.resolve(outcome === "ok" ? ok(data) : refused);
+  return Promise.resolve(outcome === "ok" ? ok(data) : refusal);
 }
 
 function serve(outcomes: Partial<Record<Step, Outcome>> = {}) {

@@ -4,9 +4,8 @@ import { Bloc, type Emitter } from "../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../helpers/bloc/holders";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { updateMessageCounters } from "../../../helpers/session/messageCounters";
-import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { storeProfile } from "../../../helpers/session/profileWrites";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
-import { settings } from "../../../helpers/settings";
 import { type SplashEvent, SplashStarted } from "./SplashEvent";
 import { SplashError, SplashInitial, SplashLoading, type SplashState, SplashSuccess } from "./SplashState";
 
@@ -51,13 +50,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
 
     if (profile === null) throw new Error("the session's profile could not be loaded");
-    // As at sign-in, a profile without a Latin name or a picture still restores; those are shown empty.
-    const store = settings();
-    await store.setString(SettingsKeys.FName, profile.Customer_FName ?? "");
-    await store.setString(SettingsKeys.LName, profile.Customer_LName ?? "");
-    await store.setString(SettingsKeys.LFName, profile.Customer_LFName ?? "");
-    await store.setString(SettingsKeys.LLName, profile.Customer_LLName ?? "");
-    await store.setString(SettingsKeys.Picture, profile.Customer_Picture ?? "");
+    await storeProfile(profile);
 
     const modules = await CompanyService.getAppModules({ companyId });
     if (emit.isDone) return;

@@ -15,7 +15,7 @@ import {
   classSessionConfirmed,
 } from "../../../data/models/views/ClassSession";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
-import { useBloc, useBlocListener, useBlocState } from "../../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
 import { useLanguage } from "../../../helpers/useLanguage";
@@ -47,7 +47,7 @@ export function ClassSessionScreen({
 }: ClassSessionScreenProps): ReactNode {
   const { t } = useTranslation();
   const language = useLanguage();
-  const bloc = useBloc(ClassSessionBloc);
+  const bloc = useBlocOpening(ClassSessionBloc);
   const state = useBlocState(bloc);
   // The list of this opening; a reload after a confirmation keeps it on screen until the new one arrives.
   const [shown, setShown] = useState<ClassSessionState | null>(null);

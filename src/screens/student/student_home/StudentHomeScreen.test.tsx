@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerService } from "../../../data/services/CustomerService";
-import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { type AppLinksAdapter, setAppLinksAdapter } from "../../../platform/appLinks";
+import { ok, refused } from "../../../test/answers";
 import { renderPage, SARA, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { testSession } from "../../../test/testSession";
 import { useAppLinks } from "../../../url_protocol/useAppLinks";
@@ -23,9 +23,6 @@ const links: AppLinksAdapter = {
   },
 };
 const sendLink = (address: string) => act(() => sinks.forEach((sink) => void sink(address)));
-
-const credit = (data: number, success = true, message = ""): ApiResponse<number> =>
-  success ? { success, errorCode: 0, message, data } : { success, errorCode: 0, message, data: null };
 
 const renderHome = () => renderPage(() => <StudentHomeScreen />);
 
@@ -141,7 +138,7 @@ function ListeningPage({ onLink }: { onLink: () => void }) {
 
 describe("returning payments", () => {
   it("on payment_success refreshes the credit and tells the user", async () => {
-    const refresh = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(credit(2_000_000));
+    const refresh = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(2_000_000));
     renderHome();
     sendLink("academy://payment_success?OrderID=9001");
 
@@ -194,7 +191,9 @@ describe("returning payments", () => {
 
   it("keeps the last known credit and shows the server's refusal when the refresh fails", async () => {
     UserNotifier.updateCredit(1_500_000);
-    vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(credit(0, false, "Credit unavailable"));
+    vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(
+      refused<number>("Credit unavailable", 0),
+    );
     renderHome();
     sendLink("academy://payment_success");
     // The alert stands beside the dialog's notice, which hides it from the accessibility tree.
@@ -203,7 +202,7 @@ describe("returning payments", () => {
   });
 
   it("leaves a link to a listening page above it, and takes it beneath a page that does not listen", async () => {
-    const refresh = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(credit(10));
+    const refresh = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(10));
     const paymentPage = vi.fn();
     renderHome();
     act(() => void goToScreen(<ListeningPage onLink={paymentPage} />));

@@ -1,7 +1,5 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { HomeScaffold } from "../../../components/home/HomeScaffold";
-import { ProfileInfo } from "../../../components/home/ProfileInfo";
 import { useWidthClass } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { HomeDashboardButtons } from "./HomeDashboardButtons";
@@ -19,12 +17,12 @@ import "./bloc/StudentHomeBloc";
 export function StudentHomeScreen(): ReactNode {
   usePaymentReturn([useLanguage(), useWidthClass()]);
   return (
-    <HomeScaffold menu={<SideMenu />} messagesPage={StudentPages.messages}>
-      <ProfileInfo testId="student-info" />
-      <Box sx={{ mt: 1, mb: 3 }}>
-        <HomeTopCard />
-      </Box>
-      <HomeDashboardButtons />
-    </HomeScaffold>
+    <HomeScaffold
+      menu={<SideMenu />}
+      messagesPage={StudentPages.messages}
+      profileTestId="student-info"
+      topCard={<HomeTopCard />}
+      dashboard={<HomeDashboardButtons />}
+    />
   );
 }

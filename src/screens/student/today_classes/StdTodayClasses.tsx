@@ -13,7 +13,7 @@ import {
   todaySessionBegin,
 } from "../../../data/models/views/ClassSessionStudents";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
-import { useBloc, useBlocListener, useBlocState } from "../../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
 import { useLanguage } from "../../../helpers/useLanguage";
@@ -35,7 +35,7 @@ const IMAGE = "assets/images/today_class.svg";
 export function StdTodayClasses(): ReactNode {
   const { t } = useTranslation();
   const language = useLanguage();
-  const bloc = useBloc(StdTodaySessionsBloc);
+  const bloc = useBlocOpening(StdTodaySessionsBloc);
   const state = useBlocState(bloc);
   // The list of this opening; a reload after a confirmation keeps it on screen until the new one arrives.
   const [shown, setShown] = useState<StdTodaySessionsState | null>(null);

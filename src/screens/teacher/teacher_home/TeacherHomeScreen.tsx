@@ -1,8 +1,5 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { HomeScaffold } from "../../../components/home/HomeScaffold";
-import { ProfileInfo } from "../../../components/home/ProfileInfo";
-import { useLanguage } from "../../../helpers/useLanguage";
 import { TeacherHomeDashboardButtons } from "./TeacherHomeDashboardButtons";
 import { TeacherHomeTopCard } from "./TeacherHomeTopCard";
 import { TeacherSideMenu } from "./TeacherSideMenu";
@@ -14,15 +11,13 @@ import { TeacherPages } from "./teacherPages";
  * loads nothing and has no state holder.
  */
 export function TeacherHomeScreen(): ReactNode {
-  const language = useLanguage();
   return (
-    <HomeScaffold menu={<TeacherSideMenu />} messagesPage={TeacherPages.messages}>
-      <ProfileInfo testId="teacher-info" />
-      <Box sx={{ mt: 1, mb: 3 }}>
-        <TeacherHomeTopCard />
-      </Box>
-      {/* Built anew in each language, so that every caption follows the switch. */}
-      <TeacherHomeDashboardButtons key={language} />
-    </HomeScaffold>
+    <HomeScaffold
+      menu={<TeacherSideMenu />}
+      messagesPage={TeacherPages.messages}
+      profileTestId="teacher-info"
+      topCard={<TeacherHomeTopCard />}
+      dashboard={<TeacherHomeDashboardButtons />}
+    />
   );
 }

@@ -28,20 +28,24 @@ function failureText(message: string): string {
 export class ClassSessionBloc extends Bloc<ClassSessionEvent, ClassSessionState> {
   constructor() {
     super(new ClassSessionInitial());
-    this.on(ClassSessionScreenStarted, async (event, emit) => {
-      emit(new ClassSessionLoading());
-      try {
-        // Students read the sessions through the teacher's operation too: it is the one that lists them all.
-        const answer = await TeacherService.getAllClassSessions({ classId: event.classId });
-        emit(
-          answer.success
-            ? new ClassSessionSuccess(answer.data)
-            : new ClassSessionError(failureText(answer.message)),
-        );
-      } catch {
-        emit(new ClassSessionError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      ClassSessionScreenStarted,
+      async (event, emit) => {
+        emit(new ClassSessionLoading());
+        try {
+          // Students read the sessions through the teacher's operation too: it is the one that lists them all.
+          const answer = await TeacherService.getAllClassSessions({ classId: event.classId });
+          emit(
+            answer.success
+              ? new ClassSessionSuccess(answer.data)
+              : new ClassSessionError(failureText(answer.message)),
+          );
+        } catch {
+          emit(new ClassSessionError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
     this.on(ClassSessionConfirmClick, async (event, emit) => {
       emit(new ClassSessionConfirmLoading());
       try {

@@ -5,13 +5,11 @@ import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
 import { initTranslations } from "../../../../helpers/i18n";
 import { clearSession } from "../../../../helpers/session/clearSession";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
+import { ok, refused } from "../../../../test/answers";
 import { testSession } from "../../../../test/testSession";
 import { CreditPaymentBloc } from "./CreditPaymentBloc";
 import { CreditPaymentRefresh } from "./CreditPaymentEvent";
 import { CreditPaymentError, type CreditPaymentState, PaymentClickError } from "./CreditPaymentState";
-
-const answer = (success: boolean, data: number | null, message = ""): ApiResponse<number> =>
-  success ? { success, errorCode: 0, message, data: data ?? 0 } : { success, errorCode: 0, message, data };
 
 function describeState(state: CreditPaymentState | undefined): unknown {
   if (state instanceof PaymentClickError) return ["PaymentClickError", state.message];
@@ -39,7 +37,7 @@ beforeEach(async () => {
 
 describe("CreditPaymentRefresh", () => {
   it("asks for the stored customer's credit in the stored branch and shows it, emitting nothing", async () => {
-    const credit = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(answer(true, 2_000_000));
+    const credit = vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(2_000_000));
     const { states } = await refresh(new CreditPaymentBloc());
     expect(credit).toHaveBeenCalledWith({ customerId: 101, branchId: 11 });
     expect(UserNotifier.customerCreditNotifier.value).toBe(2_000_000);
@@ -49,12 +47,12 @@ describe("CreditPaymentRefresh", () => {
   it.each([
     [
       "a refusal",
-      () => Promise.resolve(answer(false, null, "Branch closed")),
+      () => Promise.resolve(refused<number>("Branch closed", 0)),
       ["PaymentClickError", "Branch closed"],
     ],
     [
       "a refusal without a text",
-      () => Promise.resolve(answer(false, 0, " ")),
+      () => Promise.resolve({ ...refused<number>(" ", 0), data: 0 }),
       ["PaymentClickError", "Something went wrong"],
     ],
     [
@@ -101,12 +99,12 @@ describe("CreditPaymentRefresh", () => {
     const credit = vi
       .spyOn(CustomerService, "getCustomerCredit")
       .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
-      .mockResolvedValueOnce(answer(true, 2_000_000));
+      .mockResolvedValueOnce(ok(2_000_000));
     const bloc = new CreditPaymentBloc();
     const older = bloc.add(new CreditPaymentRefresh());
     await vi.waitFor(() => expect(credit).toHaveBeenCalledOnce());
     await bloc.add(new CreditPaymentRefresh());
-    answerOlder(answer(true, 1_500_000));
+    answerOlder(ok(1_500_000));
     await older;
     expect(UserNotifier.customerCreditNotifier.value).toBe(2_000_000);
   });
@@ -121,7 +119,7 @@ describe("CreditPaymentRefresh", () => {
     bloc.subscribe((state) => states.push(state));
     const late = bloc.add(new CreditPaymentRefresh());
     await clearSession();
-    answerLate(answer(true, 1_500_000));
+    answerLate(ok(1_500_000));
     await late;
     expect(UserNotifier.customerCreditNotifier.value).toBe(0);
     expect(states).toEqual([]);

@@ -2,10 +2,10 @@ import { CustomerService } from "../../../../data/services/CustomerService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { ApiError } from "../../../../helpers/http/ApiError";
-import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
+import { storedInt } from "../../../../helpers/session/storedSettings";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
-import { settings } from "../../../../helpers/settings";
 import { type CreditPaymentEvent, CreditPaymentRefresh } from "./CreditPaymentEvent";
 import {
   CreditPaymentError,
@@ -33,18 +33,17 @@ export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentSta
    */
   private async onRefresh(event: CreditPaymentRefresh, emit: Emitter<CreditPaymentState>): Promise<void> {
     try {
-      const customerId = settings().getInt(SettingsKeys.customerId);
-      const branchId = settings().getInt(SettingsKeys.branchId);
-      if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
-      const answer = await CustomerService.getCustomerCredit({ customerId, branchId });
+      const answer = await CustomerService.getCustomerCredit({
+        customerId: storedInt(SettingsKeys.customerId),
+        branchId: storedInt(SettingsKeys.branchId),
+      });
       // A newer refresh is under way; its answer is the one to keep.
       if (emit.isDone) return;
       if (answer.success) {
         UserNotifier.updateCredit(answer.data);
         return;
       }
-      const message = answer.message.trim() === "" ? tr("unknown_error") : answer.message;
-      emit(new PaymentClickError(message, event));
+      emit(new PaymentClickError(answerMessage(answer), event));
     } catch (error) {
       emit(new CreditPaymentError(REFRESH_BROKE, event, error instanceof ApiError));
     }

@@ -28,22 +28,26 @@ function failureText(message: string): string {
 export class StdTodaySessionsBloc extends Bloc<StdTodaySessionsEvent, StdTodaySessionsState> {
   constructor() {
     super(new StdTodaySessionsInitial());
-    this.on(StdTodaySessionsStarted, async (_event, emit) => {
-      emit(new StdTodaySessionsLoading());
-      try {
-        const customerId = settings().getInt(SettingsKeys.customerId);
-        const branchId = settings().getInt(SettingsKeys.branchId);
-        if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
-        const answer = await StudentService.getAllTodaySession({ customerId, branchId });
-        emit(
-          answer.success
-            ? new StdTodaySessionsSuccess(answer.data)
-            : new StdTodaySessionsError(failureText(answer.message)),
-        );
-      } catch {
-        emit(new StdTodaySessionsError(tr("unknown_error")));
-      }
-    });
+    this.on(
+      StdTodaySessionsStarted,
+      async (_event, emit) => {
+        emit(new StdTodaySessionsLoading());
+        try {
+          const customerId = settings().getInt(SettingsKeys.customerId);
+          const branchId = settings().getInt(SettingsKeys.branchId);
+          if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
+          const answer = await StudentService.getAllTodaySession({ customerId, branchId });
+          emit(
+            answer.success
+              ? new StdTodaySessionsSuccess(answer.data)
+              : new StdTodaySessionsError(failureText(answer.message)),
+          );
+        } catch {
+          emit(new StdTodaySessionsError(tr("unknown_error")));
+        }
+      },
+      { supersedesAll: true },
+    );
     this.on(StdTodaySessionConfirmClick, async (event, emit) => {
       emit(new StdTodaySessionConfirmLoading());
       try {
