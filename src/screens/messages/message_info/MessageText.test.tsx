@@ -18,8 +18,8 @@ describe("a message text", () => {
 
   it("draws HTML as text and opens only web and mail links", async () => {
     const open = vi.fn(async () => undefined);
-    setExternalBrowserAdapter({ open });
-    const mail = vi.spyOn(window, "open").mockReturnValue(null);
+    const mail = vi.fn(async () => undefined);
+    const before = setExternalBrowserAdapter({ open, openMail: mail });
     render(<MessageText text={"<b>bold</b> javascript:alert(1) www.example.com mail: a@b.com"} />);
     expect(screen.getByText(/<b>bold<\/b>/)).toBeInTheDocument();
     expect(document.querySelector("b")).toBeNull();
@@ -27,6 +27,7 @@ describe("a message text", () => {
     await userEvent.click(screen.getByRole("button", { name: "www.example.com" }));
     expect(open).toHaveBeenCalledWith("http://www.example.com");
     await userEvent.click(screen.getByRole("button", { name: "a@b.com" }));
-    expect(mail).toHaveBeenCalledWith("mailto:a@b.com", "_blank", "noopener");
+    expect(mail).toHaveBeenCalledWith("mailto:a@b.com");
+    setExternalBrowserAdapter(before);
   });
 });
