@@ -84,7 +84,8 @@ export function MessageInfoScreen({
   const save = async (attachment: PubMessageAttachment): Promise<void> => {
     if (downloading.current) return;
     downloading.current = true;
-    setDownload({ busy: true, progress: 0 });
+    // Nothing is known of the size until the server answers.
+    setDownload({ busy: true, progress: null });
     const name = safeBaseName(attachmentShownName(attachment));
     try {
       await downloadFile(attachmentAddress(attachment), name, (received, total) =>
