@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { BUILD_TARGET } from "./scripts/webViews.ts";
 
 // The academy whose constants are compiled in: src/flavors/<FLAVOR>.ts, the demo academy by default.
 const flavor = process.env.FLAVOR ?? "demo";
@@ -26,7 +27,8 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: "es2022", chunkSizeWarningLimit: 1500 },
+  // Syntax newer than the oldest web view is lowered; `npm test` checks the output (scripts/check-syntax.ts).
+  build: { target: BUILD_TARGET, chunkSizeWarningLimit: 1500 },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "demo-academy/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -54,8 +54,8 @@ it("keeps the date libraries, the HTML sanitiser and MUI's select machinery out 
   expect(
     [...sources].filter((file) => /^helpers\/(GlobalFunctions|format\/dates|sanitizeHtml)/.test(file)),
   ).toEqual([]);
-  // MUI's TextField always brings its select variant, with menus and popovers.
-  expect([...specifiers].filter((name) => /^@mui\/material\/(TextField|Select|Menu)$/.test(name))).toEqual(
-    [],
-  );
+  // MUI's TextField always brings its select variant, with menus and popovers; dialogs come with the first one.
+  expect(
+    [...specifiers].filter((name) => /^@mui\/material\/(TextField|Select|Menu|Dialog)$/.test(name)),
+  ).toEqual([]);
 });

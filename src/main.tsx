@@ -1,3 +1,5 @@
+// First: the built-ins that the oldest web views lack, before any code that calls them.
+import "./platform/builtins";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerSignInPage } from "./helpers/navigation";

@@ -2,6 +2,10 @@
 export interface Flavor {
   /** A short name of the academy, for logs and build output. */
   readonly name: string;
+  /** The phone app's identifier (Android application id, iOS bundle identifier), reverse-domain: "app.academy.mobile". */
+  readonly appId: string;
+  /** The app's name under its icon on the device. */
+  readonly appName: string;
   /** The REST host: an absolute http(s) address without a trailing "/"; requests go to it followed by "/api/". */
   readonly apiBaseUrl: string;
   /** The web root (uploads, the payment page, stored files): an absolute http(s) address ending in "/". */

@@ -8,6 +8,8 @@ const port = typeof __DEMO_PORT__ === "number" ? __DEMO_PORT__ : 8787;
 // A real academy's flavor uses https addresses; plain http is accepted only for loopback hosts.
 const demo: Flavor = {
   name: "demo",
+  appId: "app.academy.mobile",
+  appName: "Academy",
   apiBaseUrl: `http://127.0.0.1:${port}`,
   siteUrl: `http://127.0.0.1:${port}/`,
   linkScheme: "academy",

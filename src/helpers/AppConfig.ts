@@ -1,4 +1,5 @@
 import activeFlavor from "@flavor";
+import { checkRoot, checkScheme } from "../flavors/checks";
 import type { Flavor } from "../flavors/Flavor";
 
 /** An sRGB colour; each channel is between 0 and 1. */
@@ -29,34 +30,6 @@ let constants: Constants | null = null;
 function current(): Constants {
   if (!constants) throw new Error("AppConfig is read before AppConfig.initialize()");
   return constants;
-}
-
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
-// The roots are build constants: a malformed one must stop the start rather than send requests astray.
-function checkRoot(value: string, what: string, endsWithSlash: boolean): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`${what} is not an absolute address: "${value}"`);
-  }
-  const secure = url.protocol === "https:";
-  if (!secure && !(url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname))) {
-    throw new Error(`${what} must use https (plain http only on a loopback host): "${value}"`);
-  }
-  if (url.search || url.hash || url.username || url.password) {
-    throw new Error(`${what} must not carry a query, fragment or credentials: "${value}"`);
-  }
-  if (endsWithSlash !== value.endsWith("/")) {
-    throw new Error(`${what} must ${endsWithSlash ? "" : "not "}end with "/": "${value}"`);
-  }
-  return value;
-}
-
-function checkScheme(value: string): string {
-  if (!/^[a-z][a-z0-9+.-]*$/.test(value)) throw new Error(`linkScheme is not a URL scheme: "${value}"`);
-  return value;
 }
 
 function hexToColor(text: string): Color {

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DialogHost, DialogType, resetDialogsForTests, showCustomDialog, showLoadingDialog } from "./dialogs";
+import { DialogHost } from "./DialogViews";
+import { DialogType, resetDialogsForTests, showCustomDialog, showLoadingDialog } from "./dialogs";
 import { initTranslations } from "./i18n";
 import { goBack, resetToScreen } from "./navigation";
 

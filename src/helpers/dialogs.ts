@@ -1,16 +1,5 @@
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Stack from "@mui/material/Stack";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import { tr } from "./i18n";
 import { addBackInterceptor, onStackReset } from "./navigation";
-import { Observable, useObservable } from "./observable";
-
+import { Observable } from "./observable";
 export const DialogType = {
   confirmation: "confirmation",
   info: "info",
@@ -32,7 +21,7 @@ export interface CustomDialogOptions {
   cancelText?: string;
 }
 
-type Entry =
+export type Entry =
   | {
       readonly id: number;
       readonly kind: "dialog";
@@ -42,7 +31,8 @@ type Entry =
     }
   | { readonly id: number; readonly kind: "loading"; readonly message: string; readonly open: boolean };
 
-const overlays = new Observable<readonly Entry[]>([]);
+/** The dialogs open now, and those still closing; drawn by DialogViews. */
+export const overlays = new Observable<readonly Entry[]>([]);
 let nextId = 1;
 let releaseBack: (() => void) | null = null;
 
@@ -69,7 +59,8 @@ function setOverlays(next: readonly Entry[]): void {
   }
 }
 
-function close(id: number, value: boolean | undefined): void {
+/** Closes one dialog with its answer; it stays drawn until its closing transition ends. */
+export function close(id: number, value: boolean | undefined): void {
   const entry = overlays.value.find((e) => e.id === id);
   if (!entry?.open) return;
   // Kept, closed, until its closing transition ends; the answer goes out at once.
@@ -77,7 +68,8 @@ function close(id: number, value: boolean | undefined): void {
   if (entry.kind === "dialog") entry.answer(value);
 }
 
-function forget(id: number): void {
+/** Forgets a dialog once its closing transition has ended. */
+export function forget(id: number): void {
   setOverlays(overlays.value.filter((e) => e.id !== id));
 }
 
@@ -110,75 +102,4 @@ onStackReset(() => {
 export function resetDialogsForTests(): void {
   for (const entry of overlays.value) close(entry.id, undefined);
   setOverlays([]);
-}
-
-function CustomDialog({ entry }: { entry: Extract<Entry, { kind: "dialog" }> }): ReactNode {
-  const { options } = entry;
-  const withCancel = options.type !== DialogType.info;
-  const defaultConfirm = options.type === DialogType.info ? tr("confirm") : tr("yes");
-  const confirmText = options.confirmText !== undefined ? tr(options.confirmText) : defaultConfirm;
-  const cancelText = options.cancelText !== undefined ? tr(options.cancelText) : tr("cancel");
-  return (
-    <Dialog
-      open={entry.open}
-      onClose={() => close(entry.id, undefined)}
-      slotProps={{ transition: { onExited: () => forget(entry.id) } }}
-      aria-labelledby={options.title ? `dialog-title-${entry.id}` : undefined}
-      aria-describedby={`dialog-message-${entry.id}`}
-      fullWidth
-      maxWidth="xs"
-    >
-      {options.title ? (
-        <DialogTitle id={`dialog-title-${entry.id}`} variant="body1">
-          {tr(options.title)}
-        </DialogTitle>
-      ) : null}
-      <DialogContent>
-        <Typography id={`dialog-message-${entry.id}`}>{tr(options.message)}</Typography>
-      </DialogContent>
-      <DialogActions>
-        {withCancel ? (
-          <Button variant="text" onClick={() => close(entry.id, false)}>
-            {cancelText}
-          </Button>
-        ) : null}
-        <Button variant="contained" onClick={() => close(entry.id, true)}>
-          {confirmText}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function LoadingDialog({ entry }: { entry: Extract<Entry, { kind: "loading" }> }): ReactNode {
-  return (
-    <Dialog
-      // No onClose: neither Escape nor a tap outside reaches it; only its caller closes it.
-      open={entry.open}
-      slotProps={{ transition: { onExited: () => forget(entry.id) } }}
-      aria-busy
-      aria-describedby={`loading-message-${entry.id}`}
-    >
-      <DialogContent>
-        <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-          <CircularProgress size={28} />
-          <Typography id={`loading-message-${entry.id}`} sx={{ flex: 1 }}>
-            {tr(entry.message)}
-          </Typography>
-        </Stack>
-      </DialogContent>
-    </Dialog>
-  );
-}
-
-/** Draws the open dialogs, the newest on top; rendered once, above the pages. */
-export function DialogHost(): ReactNode {
-  const all = useObservable(overlays);
-  return all.map((entry) =>
-    entry.kind === "dialog" ? (
-      <CustomDialog key={entry.id} entry={entry} />
-    ) : (
-      <LoadingDialog key={entry.id} entry={entry} />
-    ),
-  );
 }
