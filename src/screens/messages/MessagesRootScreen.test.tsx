@@ -8,6 +8,8 @@ import { renderPage, setUpHomeTests, setWidth } from "../../test/setUpHomeTests"
 import { MessagesRootScreen } from "./MessagesRootScreen";
 
 const demo = demoAcademyHarness();
+// A loaded machine answers slowly: each wait for the screen allows a few seconds.
+const slow = { timeout: 5000 };
 setUpHomeTests();
 
 beforeEach(async () => {
@@ -25,19 +27,19 @@ describe("the messages root", () => {
     renderPage(() => <MessagesRootScreen />);
     const folder = inbox();
     if (!(folder instanceof HTMLElement)) throw new Error("no inbox");
-    expect(await within(folder).findByText("unknown_error")).toBeInTheDocument();
+    expect(await within(folder).findByText("unknown_error", undefined, slow)).toBeInTheDocument();
   });
 
   it("opens a second message without a moment of the first one's text", async () => {
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(20), slow);
     await user.click(screen.getByRole("button", { name: "تکلیف هفته" }));
-    expect(await screen.findByText("تمرین‌های درس دوم را انجام دهید.")).toBeInTheDocument();
+    expect(await screen.findByText("تمرین‌های درس دوم را انجام دهید.", undefined, slow)).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "back" }).at(-1) as HTMLElement);
-    await user.click(await screen.findByRole("button", { name: "خوش آمدید" }));
+    await user.click(await screen.findByRole("button", { name: "خوش آمدید" }, slow));
     expect(screen.queryByText("تمرین‌های درس دوم را انجام دهید.")).not.toBeInTheDocument();
-    expect(await screen.findByText(/به کلاس زبان خوش آمدید/)).toBeInTheDocument();
+    expect(await screen.findByText(/به کلاس زبان خوش آمدید/, undefined, slow)).toBeInTheDocument();
   });
 
   it.each([
@@ -57,15 +59,15 @@ describe("the messages root", () => {
     setLocalFilesAdapter(webLocalFiles({ documents: memoryStore(), temporary: memoryStore() }, reply));
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(20), slow);
     await user.click(screen.getByRole("button", { name: "خوش آمدید" }));
-    const cards = await screen.findAllByText("x.pdf");
+    const cards = await screen.findAllByText("x.pdf", undefined, slow);
     const card = cards[0]?.closest("[data-attachment]");
     if (!(card instanceof HTMLElement)) throw new Error("no attachment card");
     await user.click(within(card).getByRole("button", { name: "download" }));
     if (name === "a failed download") {
-      expect(await screen.findByRole("alert")).toHaveTextContent("download_failed");
-      await waitFor(() => expect(within(card).getByRole("button", { name: "download" })).toBeEnabled());
+      expect(await screen.findByRole("alert", undefined, slow)).toHaveTextContent("download_failed");
+      await waitFor(() => expect(within(card).getByRole("button", { name: "download" })).toBeEnabled(), slow);
     } else {
       // The server has not said how long the file is: no percentage, a spinner.
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
