@@ -10,6 +10,11 @@ const MessagesRootScreen = lazyScreen(
   () => import("../../messages/MessagesRootScreen"),
   "MessagesRootScreen",
 );
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -21,7 +26,7 @@ export const StudentPages = {
   messages: (): ReactElement => <MessagesRootScreen />,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: placeholder,
   onlineClasses: placeholder,
@@ -32,7 +37,7 @@ export const StudentPages = {
   certificates: placeholder,
   classList: placeholder,
   polls: (): ReactElement => <PollsRootScreen />,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,

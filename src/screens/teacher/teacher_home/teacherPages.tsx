@@ -12,6 +12,11 @@ const MessagesRootScreen = lazyScreen(
   () => import("../../messages/MessagesRootScreen"),
   "MessagesRootScreen",
 );
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -22,11 +27,11 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
 export const TeacherPages = {
   messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   teacherClasses: placeholder,
   onlineClasses: placeholder,
   onlineExams: placeholder,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: placeholder,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
