@@ -48,11 +48,9 @@ const keptFiles = (page: Page): Promise<Record<string, string[]>> =>
   page.evaluate(async () => {
     const kept: Record<string, string[]> = {};
     const root = await navigator.storage.getDirectory();
-    // @ts-expect-error: the directory handle is iterable in Chromium; the DOM types lag behind
     for await (const [name, handle] of root.entries()) {
       kept[name] = [];
       if (handle.kind !== "directory") continue;
-      // @ts-expect-error: as above
       for await (const inner of handle.keys()) kept[name].push(inner);
     }
     return kept;

@@ -47,16 +47,11 @@ export function useWindowWidth(): number {
 }
 
 /**
- * The columns of the card lists that follow the window's width rather than its width class: 3 above
- * 1200 pixels, 2 above 800, else 1.
+ * Columns of the card lists whose layout follows the width itself rather than its class: 3 above 1200
+ * pixels, 2 above 800, else 1.
  */
 export function columnsByWidth(width: number): number {
   if (width > 1200) return 3;
   if (width > 800) return 2;
   return 1;
-}
-
-/** `columnsByWidth` of the window; the component redraws on every resize. */
-export function useColumnsByWidth(): number {
-  return columnsByWidth(useWindowWidth());
 }

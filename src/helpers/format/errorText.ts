@@ -6,8 +6,3 @@ export function getLocalizedError(code: number): string {
   const text = tr(key);
   return text === key ? tr("errors.unknown_error") : text;
 }
-
-/** The text of an answer the server refused: its own message, or "unknown_error" when it sent none. */
-export function refusalText(message: string): string {
-  return message.trim() === "" ? tr("unknown_error") : message;
-}

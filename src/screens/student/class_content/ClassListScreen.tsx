@@ -11,7 +11,7 @@ import { RegistrationClassCard } from "../../../components/RegistrationClassCard
 import { ALERT_COLORS } from "../../../helpers/alerts";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { goToScreen } from "../../../helpers/navigation";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { ClassListBloc } from "./bloc/ClassListBloc";
 import { ClassListScreenStarted } from "./bloc/ClassListEvent";
 import { ClassListLoading, ClassListSuccess, StudentCoursesError } from "./bloc/ClassListState";
@@ -24,7 +24,7 @@ export function ClassListScreen(): ReactNode {
   const { t } = useTranslation();
   const bloc = useBlocOpening(ClassListBloc);
   const state = useBlocState(bloc);
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new ClassListScreenStarted());

@@ -9,7 +9,7 @@ import { Page } from "../../../components/Page";
 import { adobeRecordingAddress } from "../../../data/models/student/AdobeRecording";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { openOutside } from "../../../helpers/openOutside";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { AdobeRecordsBloc } from "./bloc/AdobeRecordsBloc";
 import { AdobeRecordsScreenStarted } from "./bloc/AdobeRecordsEvent";
 import { AdobeRecordsError, AdobeRecordsLoading, AdobeRecordsSuccess } from "./bloc/AdobeRecordsState";
@@ -27,7 +27,7 @@ export function AdobeRecordsScreen({ serverId, meetingId }: AdobeRecordsScreenPr
   const { t } = useTranslation();
   const bloc = useBlocOpening(AdobeRecordsBloc);
   const state = useBlocState(bloc);
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new AdobeRecordsScreenStarted(serverId, meetingId));

@@ -5,7 +5,7 @@ import { ErrorState } from "../../../components/ErrorState";
 import { Page } from "../../../components/Page";
 import { type BBBRecording, playbackAddress } from "../../../data/models/student/BBBRecording";
 import { openOutside } from "../../../helpers/openOutside";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { GreenButton, RecordingCard } from "./RecordingCard";
 
 export interface BBBRecordPlaybackScreenProps {
@@ -15,7 +15,7 @@ export interface BBBRecordPlaybackScreenProps {
 /** The playback formats of one BigBlueButton recording; "view" opens one outside the app. */
 export function BBBRecordPlaybackScreen({ recording }: BBBRecordPlaybackScreenProps): ReactNode {
   const { t } = useTranslation();
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
   const playbacks = recording.Playbacks;
   return (
     <Page title={t("recorded_sessions")}>

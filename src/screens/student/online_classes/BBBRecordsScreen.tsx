@@ -10,7 +10,7 @@ import { Page } from "../../../components/Page";
 import { ServerText } from "../../../components/ServerText";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { goToScreen } from "../../../helpers/navigation";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { BBBRecordPlaybackScreen } from "./BBBRecordPlaybackScreen";
 import { BBBRecordsBloc } from "./bloc/BBBRecordsBloc";
 import { BBBRecordsScreenStarted } from "./bloc/BBBRecordsEvent";
@@ -29,7 +29,7 @@ export function BBBRecordsScreen({ serverId, meetingId }: BBBRecordsScreenProps)
   const { t } = useTranslation();
   const bloc = useBlocOpening(BBBRecordsBloc);
   const state = useBlocState(bloc);
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new BBBRecordsScreenStarted(serverId, meetingId));

@@ -25,7 +25,7 @@ import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { openOutside } from "../../../helpers/openOutside";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { AdobeRecordsScreen } from "./AdobeRecordsScreen";
 import { BBBRecordsScreen } from "./BBBRecordsScreen";
 import { OnlineClassRoomBloc } from "./bloc/OnlineClassRoomBloc";
@@ -92,7 +92,7 @@ function RoomCard({
 export function OnlineClassRoomScreen({ classId }: OnlineClassRoomScreenProps): ReactNode {
   const { t } = useTranslation();
   const bloc = useBlocOpening(OnlineClassRoomBloc);
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
   // Entering a room leaves the list as it is: only the list's own states redraw the body.
   const [list, setList] = useState<OnlineClassRoomState | null>(null);
   const [entering, setEntering] = useState(false);

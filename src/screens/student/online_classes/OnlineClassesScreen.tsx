@@ -8,7 +8,7 @@ import { Page } from "../../../components/Page";
 import { RegistrationClassCard } from "../../../components/RegistrationClassCard";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { goToScreen } from "../../../helpers/navigation";
-import { useColumnsByWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { OnlineClassesBloc } from "./bloc/OnlineClassesBloc";
 import { OnlineClassesStarted } from "./bloc/OnlineClassesEvent";
 import { OnlineClassesError, OnlineClassesLoading, OnlineClassesSuccess } from "./bloc/OnlineClassesState";
@@ -19,7 +19,7 @@ export function OnlineClassesScreen(): ReactNode {
   const { t } = useTranslation();
   const bloc = useBlocOpening(OnlineClassesBloc);
   const state = useBlocState(bloc);
-  const columns = useColumnsByWidth();
+  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new OnlineClassesStarted());

@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import { type ClassListEvent, ClassListScreenStarted } from "./ClassListEvent";
@@ -30,7 +30,7 @@ export class ClassListBloc extends Bloc<ClassListEvent, ClassListState> {
           emit(
             answer.success
               ? new ClassListSuccess(answer.data)
-              : new StudentCoursesError(refusalText(answer.message)),
+              : new StudentCoursesError(answerMessage(answer)),
           );
         } catch {
           emit(new StudentCoursesError(tr("unknown_error")));

@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { type ClassSessionsEvent, ClassSessionsScreenStarted } from "./ClassSessionsEvent";
 import {
   ClassSessionsError,
@@ -25,7 +25,7 @@ export class ClassSessionsBloc extends Bloc<ClassSessionsEvent, ClassSessionsSta
           emit(
             answer.success
               ? new ClassSessionsSuccess(answer.data)
-              : new ClassSessionsError(refusalText(answer.message)),
+              : new ClassSessionsError(answerMessage(answer)),
           );
         } catch {
           emit(new ClassSessionsError(tr("unknown_error")));

@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { type SessionFilesEvent, SessionFilesScreenStarted } from "./SessionFilesEvent";
 import {
   SessionFilesError,
@@ -25,7 +25,7 @@ export class SessionFilesBloc extends Bloc<SessionFilesEvent, SessionFilesState>
           emit(
             answer.success
               ? new SessionFilesSuccess(answer.data)
-              : new SessionFilesError(refusalText(answer.message)),
+              : new SessionFilesError(answerMessage(answer)),
           );
         } catch {
           emit(new SessionFilesError(tr("unknown_error")));

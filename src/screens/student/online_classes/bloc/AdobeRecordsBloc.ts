@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import { type AdobeRecordsEvent, AdobeRecordsScreenStarted } from "./AdobeRecordsEvent";
@@ -29,14 +29,14 @@ export class AdobeRecordsBloc extends Bloc<AdobeRecordsEvent, AdobeRecordsState>
           const records = await StudentService.getAllAdobeRecord({ customerId, serverId, meetingId });
           if (emit.isDone) return;
           if (!records.success) {
-            emit(new AdobeRecordsError(refusalText(records.message)));
+            emit(new AdobeRecordsError(answerMessage(records)));
             return;
           }
           const server = await StudentService.getOnlineServerURL({ serverId });
           emit(
             server.success
               ? new AdobeRecordsSuccess(records.data, server.data)
-              : new AdobeRecordsError(refusalText(server.message)),
+              : new AdobeRecordsError(answerMessage(server)),
           );
         } catch {
           emit(new AdobeRecordsError(tr("unknown_error")));

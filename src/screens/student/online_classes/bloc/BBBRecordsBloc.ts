@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import { type BBBRecordsEvent, BBBRecordsScreenStarted } from "./BBBRecordsEvent";
@@ -28,9 +28,7 @@ export class BBBRecordsBloc extends Bloc<BBBRecordsEvent, BbbRecordsState> {
           const { serverId, meetingId } = event;
           const answer = await StudentService.getAllBBBRecord({ customerId, serverId, meetingId });
           emit(
-            answer.success
-              ? new BBBRecordsSuccess(answer.data)
-              : new BBBRecordsError(refusalText(answer.message)),
+            answer.success ? new BBBRecordsSuccess(answer.data) : new BBBRecordsError(answerMessage(answer)),
           );
         } catch {
           emit(new BBBRecordsError(tr("unknown_error")));

@@ -1,9 +1,9 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { GlobalFunctions } from "../../../../helpers/GlobalFunctions";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import {
@@ -35,7 +35,7 @@ export class OnlineClassRoomBloc extends Bloc<OnlineClassRoomEvent, OnlineClassR
           emit(
             answer.success
               ? new OnlineClassRoomSuccess(answer.data)
-              : new OnlineClassRoomError(refusalText(answer.message)),
+              : new OnlineClassRoomError(answerMessage(answer)),
           );
         } catch {
           emit(new OnlineClassRoomError(tr("unknown_error")));
@@ -50,7 +50,7 @@ export class OnlineClassRoomBloc extends Bloc<OnlineClassRoomEvent, OnlineClassR
         const branchId = settings().getInt(SettingsKeys.branchId);
         if (customerId === null || branchId === null) throw new Error("no stored customer or branch");
         const answer = await StudentService.getClassRoomUrl({ roomId: event.roomId, customerId, branchId });
-        if (!answer.success) emit(new OnlineClassRoomEnterClickError(refusalText(answer.message)));
+        if (!answer.success) emit(new OnlineClassRoomEnterClickError(answerMessage(answer)));
         else if (answer.errorCode >= 1)
           emit(new OnlineClassRoomEnterClickError(GlobalFunctions.getLocalizedError(answer.errorCode)));
         else emit(new OnlineClassRoomEnterClickSuccess(answer.data));

@@ -1,8 +1,8 @@
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { refusalText } from "../../../../helpers/format/errorText";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import { type OnlineClassesEvent, OnlineClassesStarted } from "./OnlineClassesEvent";
@@ -30,7 +30,7 @@ export class OnlineClassesBloc extends Bloc<OnlineClassesEvent, OnlineClassesSta
           emit(
             answer.success
               ? new OnlineClassesSuccess(answer.data)
-              : new OnlineClassesError(refusalText(answer.message)),
+              : new OnlineClassesError(answerMessage(answer)),
           );
         } catch {
           emit(new OnlineClassesError(tr("unknown_error")));
