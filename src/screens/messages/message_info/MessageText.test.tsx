@@ -25,7 +25,7 @@ describe("a message text", () => {
     expect(document.querySelector("b")).toBeNull();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["www.example.com", "a@b.com"]);
     await userEvent.click(screen.getByRole("button", { name: "www.example.com" }));
-    expect(open).toHaveBeenCalledWith("http://www.example.com");
+    expect(open).toHaveBeenCalledWith("https://www.example.com");
     await userEvent.click(screen.getByRole("button", { name: "a@b.com" }));
     expect(mail).toHaveBeenCalledWith("mailto:a@b.com");
     setExternalBrowserAdapter(before);

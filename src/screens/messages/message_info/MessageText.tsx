@@ -1,32 +1,20 @@
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
-import { find } from "linkifyjs";
 import type { ReactNode } from "react";
+import { linkifyText } from "../../../components/LinkifiedText";
 import { openContentLink } from "../../../platform/externalBrowser";
 
 export type TextPiece =
   | { readonly kind: "text"; readonly text: string }
   | { readonly kind: "link"; readonly text: string; readonly href: string };
 
-/**
- * A message text cut into plain pieces and the addresses inside it (web pages and mail addresses). A
- * link is shown without its scheme; a full stop after an address stays outside it.
- */
+/** A message text cut into plain pieces and its addresses, each link shown without its scheme. */
 export function textPieces(text: string): TextPiece[] {
-  const pieces: TextPiece[] = [];
-  let at = 0;
-  for (const found of find(text)) {
-    if (found.type !== "url" && found.type !== "email") continue;
-    if (found.start > at) pieces.push({ kind: "text", text: text.slice(at, found.start) });
-    pieces.push({
-      kind: "link",
-      text: found.value.replace(/^(?:https?:\/\/|mailto:)/i, ""),
-      href: found.href,
-    });
-    at = found.end;
-  }
-  if (at < text.length) pieces.push({ kind: "text", text: text.slice(at) });
-  return pieces;
+  return linkifyText(text).map((piece) =>
+    piece.kind === "text"
+      ? piece
+      : { kind: "link", text: piece.text.replace(/^(?:https?:\/\/|mailto:)/i, ""), href: piece.address },
+  );
 }
 
 /**

@@ -1,10 +1,9 @@
 import type { MessageFolder, PubMessageUser } from "../../../../data/models/messaging/PubMessageUser";
 import { CustomerService } from "../../../../data/services/CustomerService";
-import { Bloc } from "../../../../helpers/bloc/Bloc";
+import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { PagedList, type PageOutcome } from "../../../../helpers/bloc/PagedList";
 import { tr } from "../../../../helpers/i18n";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
-import { sessionEpoch } from "../../../../helpers/session/sessionEpoch";
 import { settings } from "../../../../helpers/settings";
 import {
   DeleteMessage,
@@ -39,10 +38,9 @@ function failureText(error: unknown): string {
  * One mailbox folder, paged 20 rows at a time. The three folders differ only in their folder number,
  * the branch they send and what a delete does to the counters; each is a subclass.
  *
- * The holder emits through its own `emit` and guards its answers with the folder's opening rather than
- * with the per-event-class guard of the base: a load-more or a delete that arrives while another is
- * under way is ignored here, and must not silence the one that is running. Each start, and each reset
- * (a new opening of the page, the end of a session), begins a new opening.
+ * A load-more or a delete that arrives while another is under way is turned away here, so both are
+ * overlapping events: the newer one must not silence the one that is running. Each start, and each
+ * reset (a new opening of the page, the end of a session), begins the list again.
  */
 export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, MessageFolderState> {
   private readonly list = new PagedList<PubMessageUser>(FOLDER_PAGE_SIZE, (row) => row.MessageUser_ID ?? row);
@@ -50,8 +48,6 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
   private readonly readIds = new Set<number>();
   private pending: Promise<PageOutcome<PubMessageUser>> | null = null;
   private deleting = false;
-  /** Raised by each start: an answer of an earlier opening is dropped. */
-  private opening = 0;
 
   protected constructor(
     private readonly folder: MessageFolder,
@@ -59,13 +55,17 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
     private readonly readsBranch: boolean,
   ) {
     super(new MessageFolderInitial());
-    this.on(MessageFolderStarted, () => this.start(), { supersedesAll: true });
-    this.on(MessageFolderLoadMore, () => this.loadMore());
-    this.on(DeleteMessage, (event) => this.delete(event.messageUserId));
-    this.on(MessageMarkedRead, (event) => {
-      this.readIds.add(event.messageUserId);
-      if (this.state instanceof MessageFolderRows) this.emit(this.rowsState());
-    });
+    this.on(MessageFolderStarted, (_event, emit) => this.start(emit), { supersedesAll: true });
+    this.on(MessageFolderLoadMore, (_event, emit) => this.loadMore(emit), { overlaps: true });
+    this.on(DeleteMessage, (event, emit) => this.delete(event.messageUserId, emit), { overlaps: true });
+    this.on(
+      MessageMarkedRead,
+      (event, emit) => {
+        this.readIds.add(event.messageUserId);
+        if (this.state instanceof MessageFolderRows) emit(this.rowsState());
+      },
+      { overlaps: true },
+    );
   }
 
   /** What a successful delete of `row` does to the counters and the other folders. */
@@ -77,30 +77,26 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
   }
 
   private newOpening(): void {
-    this.opening += 1;
     this.list.reset();
     this.readIds.clear();
     this.pending = null;
     this.deleting = false;
   }
 
-  private async start(): Promise<void> {
+  private async start(emit: Emitter<MessageFolderState>): Promise<void> {
     this.newOpening();
-    const opening = this.opening;
-    this.emit(new MessageFolderLoading());
+    emit(new MessageFolderLoading());
     const outcome = await this.loadNext();
-    if (opening !== this.opening) return;
-    if (outcome.kind === "failed") this.emit(new MessageFolderError(failureText(outcome.error)));
-    else if (outcome.kind === "loaded") this.emit(this.rowsState());
+    if (outcome.kind === "failed") emit(new MessageFolderError(failureText(outcome.error)));
+    else if (outcome.kind === "loaded") emit(this.rowsState());
   }
 
-  private async loadMore(): Promise<void> {
+  private async loadMore(emit: Emitter<MessageFolderState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof MessageFolderRows) || state.hasReachedMax) return;
-    const opening = this.opening;
     const outcome = await this.loadNext();
     // A further page that failed keeps the rows and ends the paging until the folder is loaded again.
-    if (opening === this.opening && outcome.kind !== "stale") this.emit(this.rowsState());
+    if (outcome.kind !== "stale") emit(this.rowsState());
   }
 
   /** The page under way, or the next one: one page request at a time. */
@@ -131,15 +127,13 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
     return answer.data;
   }
 
-  private async delete(messageUserId: number): Promise<void> {
+  private async delete(messageUserId: number, emit: Emitter<MessageFolderState>): Promise<void> {
     if (!(this.state instanceof MessageFolderRows) || this.deleting) return;
-    const opening = this.opening;
-    const session = sessionEpoch();
     const row = this.list.rows.find((item) => item.MessageUser_ID === messageUserId);
     const wasUnread =
       row !== undefined && row.MessageUser_IsRead !== true && !this.readIds.has(messageUserId);
     this.deleting = true;
-    this.emit(this.rowsState());
+    emit(this.rowsState());
     let failure: string | null = null;
     let done = false;
     try {
@@ -150,8 +144,8 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
       // The HTTP client has shown what went wrong.
     }
     // Another user's mailbox now: nothing of this one's delete may touch it.
-    if (session !== sessionEpoch()) return;
-    if (opening !== this.opening) {
+    if (emit.sessionEnded) return;
+    if (emit.isDone) {
       // The folder was loaded again meanwhile; a deleted row still stays out of the new list.
       if (done) {
         this.list.remove([messageUserId]);
@@ -162,12 +156,12 @@ export abstract class MessageFolderBloc extends Bloc<MessageFolderEvent, Message
     this.deleting = false;
     if (!done) {
       const { rows, hasReachedMax } = this.rowsState();
-      this.emit(new DeleteMessageError(rows, hasReachedMax, failure));
+      emit(new DeleteMessageError(rows, hasReachedMax, failure));
       return;
     }
     this.list.remove([messageUserId]);
     this.afterDelete(row, wasUnread);
-    this.emit(this.rowsState());
+    emit(this.rowsState());
   }
 
   private rowsState(): MessageFolderRows {
