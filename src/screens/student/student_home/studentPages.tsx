@@ -4,6 +4,10 @@ import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
@@ -14,7 +18,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  */
 export const StudentPages = {
   messages: placeholder,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
   entryExit: placeholder,

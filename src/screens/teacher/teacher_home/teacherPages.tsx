@@ -8,6 +8,12 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+// The top-up is the same page for every role: an online order of the user's own credit.
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../../student/credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -22,7 +28,7 @@ export const TeacherPages = {
   onlineClasses: placeholder,
   onlineExams: placeholder,
   requestList: placeholder,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
 } as const satisfies Record<string, () => ReactElement>;
