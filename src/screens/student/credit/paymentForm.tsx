@@ -143,10 +143,11 @@ export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => voi
       size="large"
       disabled={busy}
       aria-busy={busy}
+      aria-label={t("payment")}
       onClick={onPress}
       sx={{ mt: 2, height: 48 }}
     >
-      {busy ? <CircularProgress size={24} aria-label={t("payment")} /> : t("payment")}
+      {busy ? <CircularProgress size={24} color="inherit" /> : t("payment")}
     </Button>
   );
 }

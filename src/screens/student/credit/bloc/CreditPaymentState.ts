@@ -1,4 +1,3 @@
-import type { CshGateway } from "../../../../data/models/tables/CshGateway";
 import type { CreditPaymentCheck, CreditPaymentRefresh, PaymentClick } from "./CreditPaymentEvent";
 
 /** What `CreditPaymentBloc` tells its pages. No equality: two equal states in a row both arrive. */
