@@ -10,6 +10,16 @@ const IncreaseCreditScreen = lazyScreen(
 );
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -17,10 +27,10 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const StudentPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: placeholder,
   onlineClasses: placeholder,
@@ -31,7 +41,7 @@ export const StudentPages = {
   certificates: placeholder,
   classList: placeholder,
   polls: (): ReactElement => <PollsRootScreen />,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,
