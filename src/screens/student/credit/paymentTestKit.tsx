@@ -39,7 +39,7 @@ export function fakeDevice() {
 /** For tests only: pays the academy's newest order on its online payment page. */
 export function payNewestOrder(academy: DemoAcademy): void {
   const order = academy.state.orders.at(-1);
-  if (!order || order.status !== "pending") throw new Error("no order waits");
+  if (order?.status !== "pending") throw new Error("no order waits");
   order.status = "paid";
   completeOnlineOrder(academy.state, order);
 }
