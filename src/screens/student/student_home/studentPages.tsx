@@ -9,6 +9,10 @@ const OnlineClassesScreen = lazyScreen(
   () => import("../online_classes/OnlineClassesScreen"),
   "OnlineClassesScreen",
 );
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const MessagesRootScreen = lazyScreen(
@@ -29,7 +33,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  */
 export const StudentPages = {
   messages: (): ReactElement => <MessagesRootScreen />,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
