@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
+const HomeworksScreen = lazyScreen(() => import("../homeworks/HomeworksScreen"), "HomeworksScreen");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
@@ -21,7 +22,7 @@ export const StudentPages = {
   courses: placeholder,
   onlineClasses: placeholder,
   waitingList: placeholder,
-  homeworks: placeholder,
+  homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: placeholder,
   freeExams: placeholder,
   certificates: placeholder,
