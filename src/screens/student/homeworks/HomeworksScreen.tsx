@@ -130,7 +130,7 @@ export function HomeworksScreen(): ReactNode {
 
   const pick = (registration: Registration): void => {
     setChosen(registration);
-    scroller.current?.scrollTo({ top: 0 });
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
     void bloc.add(new HomeworksLoad(registration));
   };
 
