@@ -102,8 +102,10 @@ for (const language of languages) {
       await page.getByRole("tab", { name: `${text(language, "your_file")} (0)` }).click();
       // The upload is held back a while, so that its progress shows.
       await demo.fault({ path: "Apps/Upload", delayMs: 1500, times: 1 });
+      // The browser's chooser is answered through its file input, as a user picking the file would.
+      const chooser = page.waitForEvent("filechooser");
       await page.getByRole("button", { name: text(language, "upload_new_file") }).click();
-      await page.locator('input[type="file"]').setInputFiles({
+      await (await chooser).element().setInputFiles({
         name: "answer.pdf",
         mimeType: "application/pdf",
         buffer: Buffer.from("%PDF-1.4 my answer"),
