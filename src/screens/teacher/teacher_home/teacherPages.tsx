@@ -8,6 +8,16 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -15,13 +25,13 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const TeacherPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   teacherClasses: placeholder,
   onlineClasses: placeholder,
   onlineExams: placeholder,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: placeholder,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
