@@ -3,7 +3,7 @@ import type { Registration } from "../../../../data/models/views/Registration";
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { PagedList, type PageOutcome } from "../../../../helpers/bloc/PagedList";
+import { PagedList } from "../../../../helpers/bloc/PagedList";
 import { tr } from "../../../../helpers/i18n";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
@@ -50,20 +50,18 @@ function failureText(error: unknown): string {
 export class HomeworksBloc extends Bloc<HomeworksEvent, HomeworksState> {
   private readonly list = new PagedList<EduHomeWork>(HOMEWORK_PAGE_SIZE, (row) => row.HomeWork_ID ?? row);
   private chosen: Registration | null = null;
-  /** The page request under way, which a second "load more" waits for instead of being lost. */
-  private pending: Promise<PageOutcome<EduHomeWork>> | null = null;
 
   constructor() {
     super(new HomeworksInitial());
     this.on(HomeworksScreenStarted, (_event, emit) => this.start(emit), { supersedesAll: true });
     this.on(HomeworksLoad, (event, emit) => this.loadFirst(event.registration, emit));
-    this.on(HomeworksLoadMore, (event, emit) => this.loadMore(event.registration, emit));
+    // A second "load more" while a page is under way is turned away by the list and leaves that page to land.
+    this.on(HomeworksLoadMore, (event, emit) => this.loadMore(event.registration, emit), { overlaps: true });
   }
 
   override reset(options: { readonly quiet?: boolean } = {}): void {
     this.list.reset();
     this.chosen = null;
-    this.pending = null;
     super.reset(options);
   }
 
@@ -108,9 +106,7 @@ export class HomeworksBloc extends Bloc<HomeworksEvent, HomeworksState> {
     this.list.reset();
     this.chosen = registration;
     emit(new HomeworksLoading());
-    const request = this.list.loadNext(this.fetchPage(registration));
-    this.pending = request;
-    const outcome = await request;
+    const outcome = await this.list.loadNext(this.fetchPage(registration));
     if (emit.isDone) return;
     if (outcome.kind === "loaded") emit(new HomeworksSuccess(registration, outcome.rows, outcome.ended));
     else if (outcome.kind === "failed") emit(new HomeworksError(failureText(outcome.error)));
@@ -120,15 +116,7 @@ export class HomeworksBloc extends Bloc<HomeworksEvent, HomeworksState> {
     const current = this.state;
     // Only the course on screen pages on, and only while its list has not ended.
     if (!(current instanceof HomeworksSuccess) || current.ended || registration !== this.chosen) return;
-    const request =
-      this.list.loading && this.pending !== null
-        ? this.pending
-        : this.list.canLoadMore
-          ? this.list.loadNext(this.fetchPage(registration))
-          : null;
-    if (request === null) return;
-    this.pending = request;
-    const outcome = await request;
+    const outcome = await this.list.loadNext(this.fetchPage(registration));
     if (emit.isDone || registration !== this.chosen) return;
     if (outcome.kind === "loaded") emit(new HomeworksSuccess(registration, outcome.rows, outcome.ended));
     else if (outcome.kind === "failed")
