@@ -102,6 +102,22 @@ describe("the homework page", () => {
     expect(filesOf(handInsOf(809)[0]?.HomeWorkStudent_ID)).toEqual([]);
   });
 
+  it("uploads nothing when the hand-in it needs is refused", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <HomeworkScreen homework={homework(809)} />);
+    const dialog = await openUpload(user);
+    // The page still takes the homework as open; the academy no longer does.
+    const row = rowsOf(demo.academy.state.tables, "EduHomeWork").find((r) => r.HomeWork_ID === 809);
+    if (row) row.HomeWork_Deadline = "2026-12-01T00:00:00";
+    await user.click(within(dialog).getByRole("button", { name: "upload" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/^Upload failed: answer\.pdf: /);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(calls()).toEqual([
+      "GET /api/student/SelectHomeWorkDetail",
+      "POST /api/student/InsertHomeworkStudent",
+    ]);
+  });
+
   it("saves one hand-in however often save is pressed while it is under way", async () => {
     // A disabled button takes no pointer: press it anyway, as a fast second tap would.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
