@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
+const HomeworksScreen = lazyScreen(() => import("../homeworks/HomeworksScreen"), "HomeworksScreen");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const ClassListScreen = lazyScreen(() => import("../class_content/ClassListScreen"), "ClassListScreen");
@@ -40,7 +41,7 @@ export const StudentPages = {
   courses: placeholder,
   onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: placeholder,
-  homeworks: placeholder,
+  homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: placeholder,
   freeExams: placeholder,
   certificates: placeholder,
