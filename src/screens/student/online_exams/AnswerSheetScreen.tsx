@@ -1,8 +1,8 @@
+import BrokenImage from "@mui/icons-material/BrokenImage";
 import Cancel from "@mui/icons-material/Cancel";
+import Check from "@mui/icons-material/Check";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Close from "@mui/icons-material/Close";
-import Check from "@mui/icons-material/Check";
-import BrokenImage from "@mui/icons-material/BrokenImage";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -36,8 +36,8 @@ import {
 } from "../../../data/models/tables/ExmOnlineExamQuestion";
 import type { ExmOnlineExamQuestionOption } from "../../../data/models/tables/ExmOnlineExamQuestionOption";
 import type { ExmTakeAnswer } from "../../../data/models/tables/ExmTakeAnswer";
-import { ALERT_COLORS } from "../../../helpers/alerts";
 import { AppConfig, type StoredFilePrefix } from "../../../helpers/AppConfig";
+import { ALERT_COLORS } from "../../../helpers/alerts";
 import { assetUrl } from "../../../helpers/assets";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDecimal } from "../../../helpers/format/money";
@@ -98,7 +98,11 @@ export function AnswerSheetScreen({ takeId, examName }: AnswerSheetScreenProps):
           <Divider sx={{ borderColor: "grey.300", mb: 1 }} />
           <CardGrid count={columnsByWidth(width)}>
             {sheet.QuestionList.map((question, index) => (
-              <QuestionCard key={question.OnlineExamQuestion_ID ?? `at-${index}`} sheet={sheet} question={question} />
+              <QuestionCard
+                key={question.OnlineExamQuestion_ID ?? `at-${index}`}
+                sheet={sheet}
+                question={question}
+              />
             ))}
           </CardGrid>
         </>
@@ -148,7 +152,8 @@ function Mark({ right, circled }: { right: boolean; circled: boolean }): ReactNo
   const { t } = useTranslation();
   const sx = { color: right ? ALERT_COLORS.success : ALERT_COLORS.error, fontSize: 24, mx: "auto" };
   const label = right ? t("right_answer") : t("wrong_answer");
-  if (circled) return right ? <CheckCircle aria-label={label} sx={sx} /> : <Cancel aria-label={label} sx={sx} />;
+  if (circled)
+    return right ? <CheckCircle aria-label={label} sx={sx} /> : <Cancel aria-label={label} sx={sx} />;
   return right ? <Check aria-label={label} sx={sx} /> : <Close aria-label={label} sx={sx} />;
 }
 
@@ -160,7 +165,13 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function OptionView({ option, picture }: { option: ExmOnlineExamQuestionOption; picture: "width" | "height" }) {
+function OptionView({
+  option,
+  picture,
+}: {
+  option: ExmOnlineExamQuestionOption;
+  picture: "width" | "height";
+}) {
   return (
     <Centred>
       <SafeHtml html={option.OnlineExamQuestionOption_Text ?? ""} />
@@ -245,8 +256,16 @@ function QuestionCard({
   return (
     <Card data-question-card="" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "10px" }}>
-        <Box component="img" src={assetUrl("assets/images/request.svg")} alt="" sx={{ width: 26, height: 26 }} />
-        <Box dir={questionRunsLtr(question, language) ? "ltr" : "rtl"} sx={{ fontSize: 16, flex: 1, "& p": { m: 0 } }}>
+        <Box
+          component="img"
+          src={assetUrl("assets/images/request.svg")}
+          alt=""
+          sx={{ width: 26, height: 26 }}
+        />
+        <Box
+          dir={questionRunsLtr(question, language) ? "ltr" : "rtl"}
+          sx={{ fontSize: 16, flex: 1, "& p": { m: 0 } }}
+        >
           <SafeHtml html={question.OnlineExamQuestion_Text ?? ""} />
         </Box>
       </Box>
@@ -272,8 +291,12 @@ function QuestionCard({
       {filled(question.OnlineExamQuestion_AnswerPic) ? (
         <StoredPicture name={question.OnlineExamQuestion_AnswerPic} prefix="files/" />
       ) : null}
-      {filled(question.OnlineExamQuestion_AnswerText) ? <SafeHtml html={question.OnlineExamQuestion_AnswerText} /> : null}
-      {showsAnswer ? <AnswerBlock question={question} answer={answer} options={options} right={right} /> : null}
+      {filled(question.OnlineExamQuestion_AnswerText) ? (
+        <SafeHtml html={question.OnlineExamQuestion_AnswerText} />
+      ) : null}
+      {showsAnswer ? (
+        <AnswerBlock question={question} answer={answer} options={options} right={right} />
+      ) : null}
       {showsAnswer && !right && filled(feedback) ? <SafeHtml html={feedback} /> : null}
       {correct.length > 0 && listsCorrectOptions(question) ? (
         <>

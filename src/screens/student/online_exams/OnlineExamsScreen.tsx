@@ -25,6 +25,7 @@ import { formatDate, formatTime } from "../../../helpers/format/dates";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 import { goToScreen } from "../../../helpers/navigation";
 import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
+import type { AnswerSheetScreenProps } from "./AnswerSheetScreen";
 import {
   OnlineExamsBloc,
   OnlineExamsError,
@@ -32,9 +33,16 @@ import {
   OnlineExamsScreenStarted,
   OnlineExamsSuccess,
 } from "./bloc/OnlineExamsBloc";
+import type { OnlineExamScoresScreenProps } from "./OnlineExamScoresScreen";
 
-const AnswerSheetScreen = lazyScreen(() => import("./AnswerSheetScreen"), "AnswerSheetScreen");
-const OnlineExamScoresScreen = lazyScreen(() => import("./OnlineExamScoresScreen"), "OnlineExamScoresScreen");
+const AnswerSheetScreen = lazyScreen<AnswerSheetScreenProps, "AnswerSheetScreen">(
+  () => import("./AnswerSheetScreen"),
+  "AnswerSheetScreen",
+);
+const OnlineExamScoresScreen = lazyScreen<OnlineExamScoresScreenProps, "OnlineExamScoresScreen">(
+  () => import("./OnlineExamScoresScreen"),
+  "OnlineExamScoresScreen",
+);
 
 const IMAGE = "assets/images/freeexam.svg";
 

@@ -16,6 +16,8 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -32,7 +34,7 @@ export const StudentPages = {
   onlineClasses: placeholder,
   waitingList: placeholder,
   homeworks: placeholder,
-  onlineExams: placeholder,
+  onlineExams: (): ReactElement => <OnlineExamsScreen />,
   freeExams: placeholder,
   certificates: placeholder,
   classList: placeholder,

@@ -43,7 +43,11 @@ export class AnswerSheetBloc extends Bloc<AnswerSheetEvent, AnswerSheetState> {
             customerId: storedInt(SettingsKeys.customerId),
             branchId: storedInt(SettingsKeys.branchId),
           });
-          emit(answer.success ? new AnswerSheetSuccess(answer.data) : new AnswerSheetError(answerMessage(answer)));
+          emit(
+            answer.success
+              ? new AnswerSheetSuccess(answer.data)
+              : new AnswerSheetError(answerMessage(answer)),
+          );
         } catch (error) {
           emit(new AnswerSheetError(failureMessage(error)));
         }

@@ -3,8 +3,8 @@ import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
-import { storedInt } from "../../../../helpers/session/storedSettings";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
+import { storedInt } from "../../../../helpers/session/storedSettings";
 
 export abstract class OnlineExamsEvent {}
 /** Sent by the page each time it opens. */
