@@ -58,7 +58,13 @@ export function FreeExamDetailsRootScreen({ registration }: FreeExamDetailsRootS
 }
 
 /** The page's own bar: three icons, the shown tab's in the primary colour. */
-function FreeExamBottomBar({ index, onSelect }: { index: number; onSelect: (at: number) => void }): ReactNode {
+function FreeExamBottomBar({
+  index,
+  onSelect,
+}: {
+  index: number;
+  onSelect: (at: number) => void;
+}): ReactNode {
   const theme = useTheme();
   const idle = theme.palette.mode === "dark" ? "#FFFFFF" : "#090909";
   return (

@@ -56,7 +56,9 @@ function PaymentCard({ payment }: { payment: CashPaymentCredit }): ReactNode {
   return (
     <Card data-payment-card="" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-        <Payments sx={{ width: 26, height: 26, color: theme.palette.mode === "dark" ? "#FFFFFF" : "#090909" }} />
+        <Payments
+          sx={{ width: 26, height: 26, color: theme.palette.mode === "dark" ? "#FFFFFF" : "#090909" }}
+        />
         <Typography component="h2" variant="body1">
           {formatAmount(payment.Payment_Price ?? 0)}
         </Typography>

@@ -1,6 +1,6 @@
-import Cancel from "@mui/icons-material/Close";
 import Check from "@mui/icons-material/Check";
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import Cancel from "@mui/icons-material/Close";
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
@@ -106,7 +106,10 @@ function PassStatusBadge({ status }: { status: string }): ReactNode {
   const theme = useTheme();
   const shape = { height: 40, borderRadius: "20px", border: `1px solid ${BORDER}` } as const;
   return (
-    <Box data-pass-status={status} sx={{ ...shape, position: "relative", display: "flex", alignItems: "center" }}>
+    <Box
+      data-pass-status={status}
+      sx={{ ...shape, position: "relative", display: "flex", alignItems: "center" }}
+    >
       <Box
         sx={{
           ...shape,
@@ -128,7 +131,11 @@ function PassStatusBadge({ status }: { status: string }): ReactNode {
       <Box sx={{ flex: 1 }} />
       <Typography variant="body2">{getPassStatusText(status)}</Typography>
       <Box sx={{ width: 8 }} />
-      {Object.hasOwn(PASS_ICONS, status) ? PASS_ICONS[status] : <ErrorOutlined sx={{ fontSize: 24, color: "#2855AE" }} />}
+      {Object.hasOwn(PASS_ICONS, status) ? (
+        PASS_ICONS[status]
+      ) : (
+        <ErrorOutlined sx={{ fontSize: 24, color: "#2855AE" }} />
+      )}
       <Box sx={{ width: 12 }} />
     </Box>
   );

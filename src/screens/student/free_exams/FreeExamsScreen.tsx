@@ -45,7 +45,10 @@ export function FreeExamsScreen(): ReactNode {
       ) : (
         <CardGrid count={columnsByWidth(width)}>
           {state.exams.map((registration, index) => (
-            <RegistrationCard key={registration.FreeExamDtl_ID ?? `at-${index}`} registration={registration} />
+            <RegistrationCard
+              key={registration.FreeExamDtl_ID ?? `at-${index}`}
+              registration={registration}
+            />
           ))}
         </CardGrid>
       );
@@ -61,7 +64,9 @@ function RegistrationCard({ registration }: { registration: FreeExamDetails }): 
       image={FREE_EXAM_IMAGE}
       title={byLanguage(language, registration.FreeExam_Name, registration.FreeExam_LName)}
     >
-      <InfoRow label={tr("term")}>{byLanguage(language, registration.Term_Name, registration.Term_LName)}</InfoRow>
+      <InfoRow label={tr("term")}>
+        {byLanguage(language, registration.Term_Name, registration.Term_LName)}
+      </InfoRow>
       <InfoRow label={tr("exam_date")}>{formatDate(registration.FreeExam_Date)}</InfoRow>
       <InfoRow label={tr("status")}>{reviewText(registration)}</InfoRow>
       <Button

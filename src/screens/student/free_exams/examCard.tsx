@@ -22,10 +22,7 @@ export function ExamCard({
   cardTag: string;
 }): ReactNode {
   return (
-    <Card
-      {...{ [`data-${cardTag}`]: "" }}
-      sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
-    >
+    <Card {...{ [`data-${cardTag}`]: "" }} sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
         <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 26, height: 26, flexShrink: 0 }} />
         <Typography

@@ -26,6 +26,9 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const FreeExamsScreen = lazyScreen(() => import("../free_exams/FreeExamsScreen"), "FreeExamsScreen");
+const NewFreeExamsScreen = lazyScreen(() => import("../free_exams/NewFreeExamsScreen"), "NewFreeExamsScreen");
+
 const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
@@ -45,7 +48,7 @@ export const StudentPages = {
   waitingList: placeholder,
   homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: (): ReactElement => <OnlineExamsScreen />,
-  freeExams: placeholder,
+  freeExams: (): ReactElement => <FreeExamsScreen />,
   certificates: placeholder,
   classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
@@ -53,7 +56,7 @@ export const StudentPages = {
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,
-  newFreeExams: placeholder,
+  newFreeExams: (): ReactElement => <NewFreeExamsScreen />,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
   updating: placeholder,
 } as const satisfies Record<string, () => ReactElement>;

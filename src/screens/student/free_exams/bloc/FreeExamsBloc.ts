@@ -1,5 +1,5 @@
-import { StudentService } from "../../../../data/services/StudentService";
 import type { FreeExamDetails } from "../../../../data/models/views/FreeExamDetails";
+import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
