@@ -57,12 +57,12 @@ export class DateTime {
     if (y0 < 0 || y1 < 0 || y2 < 0 || y3 < 0) return null;
     const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3;
     let i = 4;
-    const hyphens = text.charCodeAt(i) === MINUS;
+    const hyphens = codeAt(text, i) === MINUS;
     if (hyphens) i++;
     const month = twoDigits(text, i);
     i += 2;
     if (hyphens) {
-      if (text.charCodeAt(i) !== MINUS) return null;
+      if (codeAt(text, i) !== MINUS) return null;
       i++;
     }
     const day = twoDigits(text, i);
@@ -74,23 +74,23 @@ export class DateTime {
     let second = 0;
     let ms = 0;
     let us = 0;
-    const separator = text.charCodeAt(i);
+    const separator = codeAt(text, i);
     if (separator !== UPPER_T && separator !== SPACE) return null;
     hour = twoDigits(text, i + 1);
     if (hour < 0 || hour > 23) return null;
     i += 3;
-    const colons = text.charCodeAt(i) === COLON;
+    const colons = codeAt(text, i) === COLON;
     if (colons || digitAt(text, i) >= 0) {
       if (colons) i++;
       minute = twoDigits(text, i);
       if (minute < 0 || minute > 59) return null;
       i += 2;
-      if (colons ? text.charCodeAt(i) === COLON : digitAt(text, i) >= 0) {
+      if (colons ? codeAt(text, i) === COLON : digitAt(text, i) >= 0) {
         if (colons) i++;
         second = twoDigits(text, i);
         if (second < 0 || second > 59) return null;
         i += 2;
-        const mark = text.charCodeAt(i);
+        const mark = codeAt(text, i);
         if ((mark === DOT || mark === COMMA) && digitAt(text, i + 1) >= 0) {
           i++;
           let micros = 0;
@@ -107,8 +107,8 @@ export class DateTime {
         }
       }
     }
-    if (text.charCodeAt(i) === SPACE) i++;
-    const zone = text.charCodeAt(i);
+    if (codeAt(text, i) === SPACE) i++;
+    const zone = codeAt(text, i);
     if (zone === UPPER_Z || zone === LOWER_Z) {
       if (i + 1 !== n) return null;
       return new DateTime(true, year, month, day, hour, minute, second, ms, us);
@@ -118,7 +118,7 @@ export class DateTime {
       if (hours < 0 || hours > 23) return null;
       i += 3;
       let zoneMinutes = 0;
-      const colon = text.charCodeAt(i) === COLON;
+      const colon = codeAt(text, i) === COLON;
       if (colon || digitAt(text, i) >= 0) {
         if (colon) i++;
         zoneMinutes = twoDigits(text, i);
@@ -363,9 +363,15 @@ const LOWER_Z = 122;
 
 /** The value of the decimal digit at `at`, or -1 (also past the end). */
 function digitAt(text: string, at: number): number {
-  // charCodeAt past the end is NaN, which fails both comparisons.
+  // Never past the end: a charCodeAt that once answers NaN there stays slow for every later text.
+  if (at >= text.length) return -1;
   const d = text.charCodeAt(at) - ZERO;
   return d >= 0 && d <= 9 ? d : -1;
+}
+
+/** The character code at `at`, or -1 past the end. */
+function codeAt(text: string, at: number): number {
+  return at < text.length ? text.charCodeAt(at) : -1;
 }
 
 /** The value of the two decimal digits at `at`, or -1. */
