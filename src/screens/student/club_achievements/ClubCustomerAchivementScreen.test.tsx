@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { writeJson } from "../../../../demo-academy/http/writeJson";
+import { type JsonValue, writeJson } from "../../../../demo-academy/http/writeJson";
 import { parseJson } from "../../../data/models/json";
 import { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
 import { initTranslations } from "../../../helpers/i18n";
@@ -28,7 +28,7 @@ const seeded = (id: number) => {
     (r) => r.CustomerAchievement_ID === id,
   );
   if (!row) throw new Error(`no achievement ${id}`);
-  return ClbCustomerAchievement.fromJson(parseJson(writeJson(row)));
+  return ClbCustomerAchievement.fromJson(parseJson(writeJson(row as JsonValue)));
 };
 
 /** Opens the picker over a first page and answers what it closed with. */
