@@ -125,4 +125,40 @@ describe("the sessions and the registration form", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "register" })).toBeEnabled());
     expect(registrationsOf(101)).toHaveLength(2);
   });
+
+  it("counts a code and club achievements in the payable amount and registers with the code", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <NewFreeExamsScreen />);
+    await pick(user, "department", "German");
+    await pick(user, "term", "Term 2, 2026-27");
+    await user.click(within(await cardOf("German Placement Test")).getByRole("button", { name: "select" }));
+    const payable = await screen.findByTestId("payable");
+    expect(payable).toHaveTextContent("900,000");
+
+    const field = screen.getByRole("textbox", { name: "discount_code" });
+    await user.click(screen.getByRole("button", { name: "confirm" }));
+    expect(await screen.findByText("msg_enter_discount_code")).toBeVisible();
+    await user.type(field, "STUDENT10");
+    await user.click(screen.getByRole("button", { name: "confirm" }));
+    await waitFor(() => expect(payable).toHaveTextContent("810,000"));
+    expect(field).toHaveValue("");
+    await user.type(field, "STUDENT10");
+    await user.click(screen.getByRole("button", { name: "confirm" }));
+    expect(await screen.findByText("msg_discount_applied")).toBeVisible();
+    expect(payable).toHaveTextContent("810,000");
+
+    await user.click(screen.getByRole("button", { name: "club_discounts" }));
+    await user.click(await screen.findByRole("checkbox", { name: "معرفی دوست" }));
+    await user.click(screen.getByRole("button", { name: "select" }));
+    await waitFor(() => expect(payable).toHaveTextContent("610,000"));
+    await user.click(screen.getByRole("button", { name: "delete" }));
+    await waitFor(() => expect(payable).toHaveTextContent("810,000"));
+    expect(document.querySelector("[data-chosen-achievement]")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "register" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    expect(await screen.findByRole("textbox", { name: "your_desired_amount" })).toBeVisible();
+    const row = registrationsOf(101).find((r) => r.FreeExamDtl_FreeExam_Ref === 756);
+    expect(JSON.stringify(row?.FreeExamDtl_FinalSalary)).toContain("810000");
+  });
 });
