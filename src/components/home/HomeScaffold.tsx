@@ -61,6 +61,10 @@ export function HomeScaffold({
         <Box sx={{ width: `${(2 / 12) * 100}%`, flexShrink: 0, height: "100%" }}>{menu}</Box>
       ) : (
         <Drawer
+          // A modal drawer left open under another page would, whenever a dialog or menu of that page
+          // closes, take the accessibility tree back for itself and hide the page on top: beneath
+          // another page the drawer is a plain panel.
+          variant={isTop ? "temporary" : "persistent"}
           open={drawerOpen}
           // Beneath another page the drawer waits, open, for the home to show again.
           onClose={() => {

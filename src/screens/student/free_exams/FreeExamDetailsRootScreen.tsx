@@ -72,6 +72,7 @@ function FreeExamBottomBar({
     <Box sx={{ position: "relative", height: 0 }}>
       <Box
         component="nav"
+        data-testid="free-exam-bar"
         sx={{
           position: "absolute",
           bottom: 20,

@@ -4,7 +4,7 @@ import FormControl from "@mui/material/FormControl";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
@@ -50,14 +50,20 @@ export const EXAM_IMAGE = "assets/images/today_class.svg";
 export function NewFreeExamsScreen(): ReactNode {
   const bloc = useBlocOpening(NewFreeExamsBloc);
   const state = useBlocState(bloc);
+  // The pickers stay while a pick loads: unmounting a picker whose menu is still closing would leave the
+  // page hidden from assistive technology, and the student keeps sight of what was picked.
+  const shown = useRef<NewFreeExamsSuccess | null>(null);
+  if (state instanceof NewFreeExamsSuccess) shown.current = state;
+  else if (!(state instanceof NewFreeExamsLoading)) shown.current = null;
 
   useEffect(() => {
     void bloc.add(new NewFreeExamsScreenStarted());
   }, [bloc]);
 
   let body: ReactNode = null;
-  if (state instanceof NewFreeExamsLoading) body = <LoadingState />;
-  else if (state instanceof NewFreeExamsError) body = <ErrorState message={state.message} />;
+  if (state instanceof NewFreeExamsLoading) {
+    body = shown.current ? <Pickers state={shown.current} bloc={bloc} loading /> : <LoadingState />;
+  } else if (state instanceof NewFreeExamsError) body = <ErrorState message={state.message} />;
   else if (state instanceof NewFreeExamsEmpty) body = <EmptyState image={EXAM_IMAGE} />;
   else if (state instanceof NewFreeExamsClosed) {
     body = (
@@ -82,7 +88,15 @@ export function NewFreeExamsScreen(): ReactNode {
   return <Page title={tr("free_exam_registration")}>{body}</Page>;
 }
 
-function Pickers({ state, bloc }: { state: NewFreeExamsSuccess; bloc: NewFreeExamsBloc }): ReactNode {
+function Pickers({
+  state,
+  bloc,
+  loading = false,
+}: {
+  state: NewFreeExamsSuccess;
+  bloc: NewFreeExamsBloc;
+  loading?: boolean;
+}): ReactNode {
   const language = useLanguage();
   const width = useWindowWidth();
   // A choice is shown only while it is one of the listed items.
@@ -93,6 +107,7 @@ function Pickers({ state, bloc }: { state: NewFreeExamsSuccess; bloc: NewFreeExa
       <Picker
         hint={tr("department")}
         value={departmentAt}
+        disabled={loading}
         items={state.departments.map((d) => byLanguage(language, d.Department_Name, d.Department_LName))}
         onPick={(at) => {
           const department = state.departments[at];
@@ -102,6 +117,7 @@ function Pickers({ state, bloc }: { state: NewFreeExamsSuccess; bloc: NewFreeExa
       <Picker
         hint={tr("term")}
         value={termAt}
+        disabled={loading}
         items={state.terms.map((t) => byLanguage(language, t.Term_Name, t.Term_LName))}
         onPick={(at) => {
           const term = state.terms[at];
@@ -109,7 +125,9 @@ function Pickers({ state, bloc }: { state: NewFreeExamsSuccess; bloc: NewFreeExa
         }}
       />
       <Box sx={{ flex: 1 }}>
-        {state.exams.length === 0 ? (
+        {loading ? (
+          <LoadingState />
+        ) : state.exams.length === 0 ? (
           <EmptyState image={EXAM_IMAGE} />
         ) : (
           <CardGrid count={columnsByWidth(width)}>
@@ -128,9 +146,11 @@ function Picker({
   value,
   items,
   onPick,
+  disabled,
 }: {
   hint: string;
   value: number;
+  disabled: boolean;
   items: readonly string[];
   onPick: (at: number) => void;
 }): ReactNode {
@@ -138,6 +158,7 @@ function Picker({
     <FormControl fullWidth>
       <Select
         value={value < 0 ? "" : String(value)}
+        disabled={disabled}
         onChange={(event) => onPick(Number(event.target.value))}
         inputProps={{ "aria-label": hint }}
         displayEmpty

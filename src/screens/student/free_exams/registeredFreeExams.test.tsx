@@ -62,7 +62,8 @@ describe("registered free exams", () => {
     await user.click(screen.getByRole("button", { name: "payments", pressed: false }));
     expect(screen.getByRole("heading", { name: "payments" })).toBeVisible();
     expect(screen.getByRole("button", { name: "payments", pressed: true })).toBeVisible();
-    expect(await screen.findAllByText("720,000")).not.toEqual([]);
+    await waitFor(() => expect(document.querySelectorAll("[data-payment-card]")).toHaveLength(1));
+    expect(document.querySelector("[data-payment-card]")).toHaveTextContent("600,000");
 
     await user.click(screen.getByRole("button", { name: "free_exam_score_list" }));
     expect(await screen.findByText("Listening")).toBeVisible();
@@ -137,7 +138,7 @@ describe("registered free exams", () => {
     expect(screen.queryByText("Listening")).not.toBeInTheDocument();
     expect(screen.getAllByRole("progressbar").length).toBeGreaterThan(0);
     await user.click(screen.getByRole("button", { name: "payments", pressed: false }));
-    expect(screen.queryByText("720,000")).not.toBeInTheDocument();
+    expect(document.querySelector("[data-payment-card]")).toBeNull();
 
     // 751 has neither payments nor scores yet: "no_result", and no pass status.
     await waitFor(() => expect(screen.getAllByText("no_result")).toHaveLength(2));
