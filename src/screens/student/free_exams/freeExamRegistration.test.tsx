@@ -20,7 +20,10 @@ beforeEach(async () => {
 });
 
 async function pick(user: UserEvent, hint: string, option: string): Promise<void> {
-  await user.click(await screen.findByRole("combobox", { name: hint }));
+  // The pickers wait, disabled, while the previous pick loads.
+  const picker = await screen.findByRole("combobox", { name: hint });
+  await waitFor(() => expect(picker).not.toHaveAttribute("aria-disabled", "true"));
+  await user.click(picker);
   await user.click(within(await screen.findByRole("listbox")).getByRole("option", { name: option }));
 }
 
