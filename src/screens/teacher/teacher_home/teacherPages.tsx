@@ -8,6 +8,15 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const TeacherClassesScreen = lazyScreen(
+  () => import("../teacher_classes/TeacherClassesScreen"),
+  "TeacherClassesScreen",
+);
+const TeacherOnlineClasses = lazyScreen(
+  () => import("../online_classes/TeacherOnlineClasses"),
+  "TeacherOnlineClasses",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -18,8 +27,8 @@ export const TeacherPages = {
   messages: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
-  teacherClasses: placeholder,
-  onlineClasses: placeholder,
+  teacherClasses: (): ReactElement => <TeacherClassesScreen />,
+  onlineClasses: (): ReactElement => <TeacherOnlineClasses />,
   onlineExams: placeholder,
   requestList: placeholder,
   increaseCredit: placeholder,
