@@ -11,7 +11,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { type CardAction, CardActionGrid } from "../../../components/CardActionGrid";
 import { CardGrid } from "../../../components/CardGrid";
@@ -73,7 +73,7 @@ function statusKey(item: Classes): string {
 }
 
 function classActions(classId: number, t: (key: string) => string): readonly CardAction[] {
-  const open = (page: ReactNode): void => void goToScreen(<>{page}</>);
+  const open = (page: ReactElement): void => void goToScreen(page);
   // The workspace offers these four already; their pages are still to come, so they do nothing yet.
   const nothing = (): void => undefined;
   return [

@@ -1,6 +1,7 @@
 import { ALL_CLASS_STATUSES, TeacherService } from "../../../../data/services/TeacherService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
+import { ApiError } from "../../../../helpers/http/ApiError";
 import { tr } from "../../../../helpers/i18n";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
@@ -132,12 +133,19 @@ export class TeacherClassesBloc extends Bloc<TeacherClassesEvent, TeacherClasses
   ): Promise<void> {
     emit(new TeacherClassesLoading());
     const chosen = event.department;
-    const terms = await this.terms(idOf(chosen.Department_ID));
-    if (emit.isDone) return;
     // A department without terms has no term chosen either: a term of the department before must not
     // stay behind, unseen, to select the classes of the next choice.
     const empty = (failure: string | null) =>
       new TeacherClassesSuccess(shown.departments, [], [], chosen, null, shown.status, failure);
+    let terms: Awaited<ReturnType<TeacherClassesBloc["terms"]>>;
+    try {
+      terms = await this.terms(idOf(chosen.Department_ID));
+    } catch (error) {
+      // The filters stay, so that another department can be chosen; the failure says why there is no list.
+      if (!emit.isDone) emit(empty(error instanceof ApiError ? error.message : tr("unknown_error")));
+      return;
+    }
+    if (emit.isDone) return;
     if (!terms.success) {
       emit(empty(failureText(terms.message)));
       return;
