@@ -16,7 +16,9 @@ beforeEach(async () => {
 });
 
 const cardIds = (): string[] =>
-  [...document.querySelectorAll("[data-class-card]")].map((card) => card.getAttribute("data-class-card") ?? "");
+  [...document.querySelectorAll("[data-class-card]")].map(
+    (card) => card.getAttribute("data-class-card") ?? "",
+  );
 
 async function choose(hint: string, option: string): Promise<void> {
   const user = userEvent.setup();
@@ -34,7 +36,11 @@ async function opened(): Promise<void> {
 describe("the teacher's classes", () => {
   it("starts on the first department and term, every status, and narrows by term and department", async () => {
     await opened();
-    expect([shownIn("department"), shownIn("term"), shownIn("all")]).toEqual(["English", "Term 1, 2026-27", "all"]);
+    expect([shownIn("department"), shownIn("term"), shownIn("all")]).toEqual([
+      "English",
+      "Term 1, 2026-27",
+      "all",
+    ]);
     expect(cardIds()).toEqual(["412"]);
     await choose("term", "Term 2, 2026-27");
     await waitFor(() => expect(cardIds()).toEqual(["401", "402", "409"]));
@@ -42,7 +48,9 @@ describe("the teacher's classes", () => {
     await waitFor(() => expect(cardIds()).toEqual(["410", "411"]));
     expect(shownIn("term")).toBe("Term 1, 2026-27");
     const statuses = cardIds().map((id) =>
-      within(document.querySelector(`[data-class-card="${id}"]`) as HTMLElement).getByText(/^(suspended|closed|active)$/),
+      within(document.querySelector(`[data-class-card="${id}"]`) as HTMLElement).getByText(
+        /^(suspended|closed|active)$/,
+      ),
     );
     expect(statuses.map((node) => node.textContent)).toEqual(["suspended", "closed"]);
   });
@@ -78,9 +86,16 @@ describe("the teacher's classes", () => {
 
   it("shows why the terms of a department could not be read, with the filters still there", async () => {
     await opened();
-    await demo.fault({ path: "teacher/SelectAllTerm", status: 500, message: "Terms are being rebuilt", times: 1 });
+    await demo.fault({
+      path: "teacher/SelectAllTerm",
+      status: 500,
+      message: "Terms are being rebuilt",
+      times: 1,
+    });
     await choose("department", "German");
-    expect(await screen.findByText("Terms are being rebuilt", { selector: "[role=alert] *" })).toBeInTheDocument();
+    expect(
+      await screen.findByText("Terms are being rebuilt", { selector: "[role=alert] *" }),
+    ).toBeInTheDocument();
     expect(screen.queryByText("no_result")).not.toBeInTheDocument();
     await choose("department", "English");
     await waitFor(() => expect(cardIds()).toEqual(["412"]));
