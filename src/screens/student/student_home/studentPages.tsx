@@ -3,7 +3,14 @@ import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
+const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
+
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -15,7 +22,7 @@ export const StudentPages = {
   messages: placeholder,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: placeholder,
   onlineClasses: placeholder,
@@ -25,8 +32,8 @@ export const StudentPages = {
   freeExams: placeholder,
   certificates: placeholder,
   classList: placeholder,
-  polls: placeholder,
-  requestList: placeholder,
+  polls: (): ReactElement => <PollsRootScreen />,
+  requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,

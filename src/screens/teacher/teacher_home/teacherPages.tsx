@@ -16,6 +16,11 @@ const TeacherOnlineClasses = lazyScreen(
   () => import("../online_classes/TeacherOnlineClasses"),
   "TeacherOnlineClasses",
 );
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
@@ -26,11 +31,11 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
 export const TeacherPages = {
   messages: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   teacherClasses: (): ReactElement => <TeacherClassesScreen />,
   onlineClasses: (): ReactElement => <TeacherOnlineClasses />,
   onlineExams: placeholder,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: placeholder,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
