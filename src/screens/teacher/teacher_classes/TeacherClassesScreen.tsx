@@ -28,6 +28,7 @@ import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDate } from "../../../helpers/format/dates";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 import { goToScreen } from "../../../helpers/navigation";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { TeacherClassesBloc } from "./bloc/TeacherClassesBloc";
 import {
@@ -138,18 +139,6 @@ function ClassCard(props: { item: Classes; expanded: boolean; onToggle: () => vo
   );
 }
 
-/** Columns by the page's own width: 3 above 1200, 2 above 800, else 1. */
-function useColumnsByWidth(): { desktop: number; tablet: number; phone: number } {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = (): void => setWidth(window.innerWidth);
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  const count = width > 1200 ? 3 : width > 800 ? 2 : 1;
-  return { desktop: count, tablet: count, phone: count };
-}
-
 /** The teacher's classes, by department, term and status, each card unfolding its actions. */
 export function TeacherClassesScreen(): ReactNode {
   const { t } = useTranslation();
@@ -158,7 +147,7 @@ export function TeacherClassesScreen(): ReactNode {
   const state = useBlocState(bloc);
   // Kept across reloads of the list: a class that comes back with a filter is still unfolded.
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const columns = useColumnsByWidth();
+  const width = useWindowWidth();
 
   useEffect(() => {
     void bloc.add(new TeacherClassesScreenStarted());
@@ -181,7 +170,7 @@ export function TeacherClassesScreen(): ReactNode {
     else if (state.classes.length === 0) list = <EmptyState image={TODAY_IMAGE} />;
     else
       list = (
-        <CardGrid columns={columns}>
+        <CardGrid count={columnsByWidth(width)}>
           {state.classes.map((item, index) => {
             const id = item.Class_ID;
             return (
