@@ -10,6 +10,7 @@ import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { DateField } from "@mui/x-date-pickers/DateField";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { faIR as pickerTexts } from "@mui/x-date-pickers/locales";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { TimeField } from "@mui/x-date-pickers/TimeField";
 import {
@@ -48,7 +49,11 @@ export interface DateRange {
 /** Persian calendars, fields and wheels, with Persian month names and digits. */
 export function PersianPickers({ children }: { children: ReactNode }): ReactNode {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFnsJalali}
+      adapterLocale={faIR}
+      localeText={pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       {children}
     </LocalizationProvider>
   );
