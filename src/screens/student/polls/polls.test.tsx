@@ -52,7 +52,7 @@ describe("the poll lists", () => {
     for (const key of ["Term_LName", "Course_LName", "Teacher_LFName", "Teacher_LLName"] as const)
       expect(card).toHaveTextContent(String(row?.[key]));
     // The public list loads at once, beside the class list.
-    expect(panel(1).getAllByRole("button", { name: "participate", hidden: true })).toHaveLength(2);
+    expect(await panel(1).findAllByRole("button", { name: "participate", hidden: true })).toHaveLength(2);
   });
 
   it("shows the first load's failure in its own tab while the other lists its polls", async () => {

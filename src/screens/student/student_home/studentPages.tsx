@@ -2,10 +2,24 @@ import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
+const HomeworksScreen = lazyScreen(() => import("../homeworks/HomeworksScreen"), "HomeworksScreen");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
+const ClassListScreen = lazyScreen(() => import("../class_content/ClassListScreen"), "ClassListScreen");
+const OnlineClassesScreen = lazyScreen(
+  () => import("../online_classes/OnlineClassesScreen"),
+  "OnlineClassesScreen",
+);
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
 const RequestListScreen = lazyScreen(
   () => import("../../requests/request_list/RequestListScreen"),
   "RequestListScreen",
@@ -19,19 +33,19 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const StudentPages = {
-  messages: placeholder,
-  increaseCredit: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: placeholder,
-  onlineClasses: placeholder,
+  onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: placeholder,
-  homeworks: placeholder,
+  homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: placeholder,
   freeExams: placeholder,
   certificates: placeholder,
-  classList: placeholder,
+  classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,

@@ -16,6 +16,15 @@ const TeacherOnlineClasses = lazyScreen(
   () => import("../online_classes/TeacherOnlineClasses"),
   "TeacherOnlineClasses",
 );
+// The top-up is the same page for every role: an online order of the user's own credit.
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../../student/credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
 const RequestListScreen = lazyScreen(
   () => import("../../requests/request_list/RequestListScreen"),
   "RequestListScreen",
@@ -29,14 +38,14 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const TeacherPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   teacherClasses: (): ReactElement => <TeacherClassesScreen />,
   onlineClasses: (): ReactElement => <TeacherOnlineClasses />,
   onlineExams: placeholder,
   requestList: (): ReactElement => <RequestListScreen />,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
 } as const satisfies Record<string, () => ReactElement>;

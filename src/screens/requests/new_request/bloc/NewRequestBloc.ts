@@ -2,9 +2,9 @@ import { CustomerService } from "../../../../data/services/CustomerService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
-import { refusalText } from "../../refusalText";
 import { type NewRequestEvent, NewRequestScreenStarted, NewRequestSendClick } from "./NewRequestEvent";
 import {
   NewRequestError,
@@ -39,9 +39,7 @@ export class NewRequestBloc extends Bloc<NewRequestEvent, NewRequestState> {
             personel: roleKind === ROLE_KIND.personnel ? 1 : 0,
           });
           emit(
-            answer.success
-              ? new NewRequestSuccess(answer.data)
-              : new NewRequestError(refusalText(answer.message)),
+            answer.success ? new NewRequestSuccess(answer.data) : new NewRequestError(answerMessage(answer)),
           );
         } catch {
           emit(new NewRequestError(tr("unknown_error")));
@@ -53,9 +51,7 @@ export class NewRequestBloc extends Bloc<NewRequestEvent, NewRequestState> {
       emit(new NewRequestSendLoading());
       try {
         const answer = await CustomerService.insertRequest({ body: event.request });
-        emit(
-          answer.success ? new NewRequestSendSuccess() : new NewRequestSendError(refusalText(answer.message)),
-        );
+        emit(answer.success ? new NewRequestSendSuccess() : new NewRequestSendError(answerMessage(answer)));
       } catch {
         emit(new NewRequestSendError(tr("unknown_error")));
       }

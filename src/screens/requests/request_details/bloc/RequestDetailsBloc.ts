@@ -3,7 +3,7 @@ import { CustomerService } from "../../../../data/services/CustomerService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
-import { refusalText } from "../../refusalText";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import {
   RequestDetailsCancelClick,
   type RequestDetailsEvent,
@@ -44,7 +44,7 @@ export class RequestDetailsBloc extends Bloc<RequestDetailsEvent, RequestDetails
           emit(
             answer.success
               ? new RequestDetailsSuccess(answer.data)
-              : new RequestDetailsError(refusalText(answer.message)),
+              : new RequestDetailsError(answerMessage(answer)),
           );
         } catch {
           emit(new RequestDetailsError(tr("unknown_error")));
@@ -65,7 +65,7 @@ export class RequestDetailsBloc extends Bloc<RequestDetailsEvent, RequestDetails
           });
           if (emit.isDone) return;
           if (!reopening.success || reopening.data !== true) {
-            emit(new RequestDetailsSendError(refusalText(reopening.message), false));
+            emit(new RequestDetailsSendError(answerMessage(reopening), false));
             return;
           }
           reopened = true;
@@ -75,7 +75,7 @@ export class RequestDetailsBloc extends Bloc<RequestDetailsEvent, RequestDetails
         emit(
           answer.success
             ? new RequestDetailsSendSuccess(reopened)
-            : new RequestDetailsSendError(refusalText(answer.message), reopened),
+            : new RequestDetailsSendError(answerMessage(answer), reopened),
         );
       } catch {
         // The page keeps its thread and its field: only the send failed.
@@ -92,7 +92,7 @@ export class RequestDetailsBloc extends Bloc<RequestDetailsEvent, RequestDetails
         emit(
           answer.success && answer.data === true
             ? new RequestDetailsCancelSuccess()
-            : new RequestDetailsCancelError(refusalText(answer.message)),
+            : new RequestDetailsCancelError(answerMessage(answer)),
         );
       } catch {
         emit(new RequestDetailsCancelError(tr("unknown_error")));

@@ -4,9 +4,9 @@ import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { PagedList, type PageOutcome } from "../../../../helpers/bloc/PagedList";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
-import { refusalText } from "../../refusalText";
 import { type RequestListEvent, RequestListScreenStarted, RequestLoadMore } from "./RequestListEvent";
 import {
   RequestListError,
@@ -27,7 +27,7 @@ async function fetchPage(page: number): Promise<readonly ReqRequest[]> {
   const customerId = settings().getInt(SettingsKeys.customerId);
   if (branchId === null || customerId === null) throw new Error("no stored branch or customer");
   const answer = await CustomerService.getAllRequest({ pageNo: page, branchId, customerId });
-  if (!answer.success) throw new PageRefused(refusalText(answer.message));
+  if (!answer.success) throw new PageRefused(answerMessage(answer));
   return answer.data;
 }
 

@@ -2,7 +2,7 @@ import { CustomerService } from "../../../../data/services/CustomerService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
-import { refusalText } from "../../refusalText";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { type SupportEvent, SupportSendClick } from "./SupportEvent";
 import {
   SupportInitial,
@@ -20,7 +20,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
       emit(new SupportSendLoading());
       try {
         const answer = await CustomerService.insertRequest({ body: event.request });
-        emit(answer.success ? new SupportSendSuccess() : new SupportSendError(refusalText(answer.message)));
+        emit(answer.success ? new SupportSendSuccess() : new SupportSendError(answerMessage(answer)));
       } catch {
         emit(new SupportSendError(tr("unknown_error")));
       }
