@@ -94,12 +94,7 @@ for (const language of languages) {
         .filter({ hasText: language === "fa" ? "۱۴۰۵/۰۹/۳۰" : "2026/12/21" });
       await held.getByRole("button", { name: text(language, "approve_holding") }).click();
       await dialogButton(page, language, "yes").click();
-      await expect(
-        page
-          .locator("[data-session-card]")
-          .nth(5)
-          .getByRole("button", { name: text(language, "disapprove") }),
-      ).toBeVisible();
+      await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeVisible();
       const after = await sessionsAtServer(401);
       expect(
         after.find((s) => s.ClassSessions_Date.startsWith("2026-12-21"))?.ClassSessions_TeacherConfirmed,
@@ -117,14 +112,25 @@ for (const language of languages) {
       await expect(page.locator("[data-student-card]")).toHaveCount(2);
       await back(page, language);
 
+      const homework = async (classId: number) =>
+        (await demo.ask(
+          users.teacher,
+          `teacher/SelectAllClassHomework?companyId=1&classId=${classId}`,
+        )) as Array<{
+          HomeWork_Title: string;
+        }>;
+      const of401 = await homework(401);
+      const of402 = await homework(402);
       await openAction(page, language, 401, "homeworks");
-      await expect(page.locator("[data-homework-card]")).toHaveCount(3);
+      await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
       await back(page, language);
 
       // Class 402: its own homework only, never one of 401's on the way.
-      const seen401 = page.locator("[data-homework-card]");
       await openAction(page, language, 402, "homeworks");
-      await expect(seen401).toHaveCount(1);
+      await expect(page.locator("[data-homework-card]")).toHaveCount(of402.length);
+      for (const { HomeWork_Title } of of401) {
+        await expect(page.locator("[data-homework-card]").filter({ hasText: HomeWork_Title })).toHaveCount(0);
+      }
       await back(page, language);
       await openAction(page, language, 402, "time");
       await expect(page.locator("[data-time-card]").first()).toContainText("17:00");
