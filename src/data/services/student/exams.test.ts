@@ -143,7 +143,7 @@ describe("requests as sent and the seeded answers", () => {
       "GET /api/student/SelectAnswerSheet?takeId=771&customerId=101&branchId=11",
       null,
       (data: { TakeAnswerList: unknown[]; QuestionList: unknown[] }) =>
-        expect([data.TakeAnswerList.length, data.QuestionList.length]).toEqual([5, 6]),
+        expect([data.TakeAnswerList.length, data.QuestionList.length]).toEqual([6, 7]),
     ],
     [
       "getOnlineExamScores",

@@ -26,6 +26,8 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -42,7 +44,7 @@ export const StudentPages = {
   onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: placeholder,
   homeworks: (): ReactElement => <HomeworksScreen />,
-  onlineExams: placeholder,
+  onlineExams: (): ReactElement => <OnlineExamsScreen />,
   freeExams: placeholder,
   certificates: placeholder,
   classList: (): ReactElement => <ClassListScreen />,
