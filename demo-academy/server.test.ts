@@ -357,3 +357,45 @@ describe("reset", () => {
     expect((await call("Customer/SelectCustomer?customerId=101", again)).status).toBe(200);
   });
 });
+
+describe("poll answers", () => {
+  it("lists what a customer has answered, with the rows as they were sent", async () => {
+    const token = await signIn("1111111111", "student");
+    const answers = JSON.stringify([
+      {
+        PollAnswerQuestion_ID: 0,
+        PollAnswerQuestion_PollAnswer_Ref: 0,
+        PollAnswerQuestion_PollQuestion_Ref: 9106,
+        PollAnswerQuestion_PollQuestionOption_Ref: null,
+        PollAnswerQuestion_Text: " a pool ",
+      },
+    ]);
+    const sent = await call("student/RegisterPoll", token, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        Customer_ID: 101,
+        Branch_ID: 11,
+        Company_ID: 1,
+        Poll_ID: 903,
+        ClassPollRel_ID: 0,
+        CoursePollRel_ID: 0,
+        PollAnswerQuestionList: answers,
+        IsClubMember: false,
+      }),
+    });
+    expect(JSON.parse(sent.text)).toMatchObject({ Success: true });
+    const listed = (await (await fetch(`${base}/__test/poll-answers/101`)).json()) as Array<{
+      PollAnswer_Poll_Ref: number;
+      Questions: unknown[];
+    }>;
+    // Sara's two seeded answers, then the new one.
+    expect(listed.map((row) => row.PollAnswer_Poll_Ref)).toEqual([905, 906, 903]);
+    expect(listed.at(-1)?.Questions).toEqual([
+      expect.objectContaining({
+        PollAnswerQuestion_PollQuestion_Ref: 9106,
+        PollAnswerQuestion_Text: " a pool ",
+      }),
+    ]);
+  });
+});

@@ -12,6 +12,7 @@ import { join } from "node:path";
 import type { ApiContext, ApiRoutes } from "./api/ApiRoute";
 import { apiRoutes } from "./api/apiRoutes";
 import { completeOnlineOrder } from "./api/areas/enrolmentRoutes";
+import { customerPollAnswers } from "./api/areas/examsRoutes";
 import { SessionTable } from "./api/SessionTable";
 import { signIn } from "./api/signIn";
 import { type DemoConfig, type DemoOptions, isAppOrigin, resolveConfig } from "./DemoConfig";
@@ -377,6 +378,8 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       if (fileName !== undefined) state.app.fileName = fileName;
       return done();
     }
+    const pollAnswers = /^GET poll-answers\/(\d{1,15})$/.exec(route);
+    if (pollAnswers) return sendJson(response, 200, customerPollAnswers(state, Number(pollAnswers[1])), cors);
     const order = /^GET orders\/(\d{1,15})$/.exec(route);
     if (order) {
       const found = state.orders.find((row) => row.id === Number(order[1]));

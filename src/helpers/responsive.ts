@@ -40,3 +40,8 @@ function subscribe(onChange: () => void): () => void {
 export function useWidthClass(): WidthClass {
   return useSyncExternalStore(subscribe, () => Responsive.widthClass());
 }
+
+/** The window's width in CSS pixels; the component redraws on every resize. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(subscribe, screenWidth);
+}

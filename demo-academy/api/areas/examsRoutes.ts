@@ -698,6 +698,22 @@ function misfit(state: AcademyState, pollId: unknown, answers: readonly PollAnsw
   return null;
 }
 
+/**
+ * What a customer has answered, for the journeys: each stored answer of student/RegisterPoll with its
+ * rows under "Questions", in the order they were sent.
+ */
+export function customerPollAnswers(state: AcademyState, customerId: number): JsonValue {
+  const rows = rowsOf(state.tables, "PorPollAnswerQuestion");
+  return rowsOf(state.tables, "PorPollAnswer")
+    .filter((answer) => answer.PollAnswer_Customer_Ref === customerId)
+    .map((answer) =>
+      json({
+        ...answer,
+        Questions: rows.filter((row) => row.PollAnswerQuestion_PollAnswer_Ref === answer.PollAnswer_ID),
+      }),
+    );
+}
+
 const pollRoutes: ApiRoutes = {
   "student/SelectAllClassPolls": get(({ state, query, user }) => {
     const customerId = query.int("customerId");

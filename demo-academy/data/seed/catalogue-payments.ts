@@ -776,12 +776,18 @@ function poll(
   };
 }
 
-/** Polls 901 and 902 are class polls, 903 and 904 public ones. */
+/**
+ * Polls 901, 902 and 905 are class polls, 903, 904, 906 and 907 public ones; Sara (101) has answered
+ * 905 and 906 already (`pollAnswers`), so her open polls are 901 (class) and 903 and 907 (public).
+ */
 export const polls: readonly SeedRow[] = [
   poll(901, 11, false, "نظرسنجی کیفیت تدریس", "نظر شما درباره کلاس و استاد"),
   poll(902, 12, false, "نظرسنجی منابع درسی", "نظر شما درباره کتاب‌ها و جزوه‌ها"),
   poll(903, 11, true, "نظرسنجی امکانات آموزشگاه", "به بهتر شدن آموزشگاه کمک کنید"),
   poll(904, 12, true, "نظرسنجی ساعات کلاس", "ساعات مناسب ترم بعد را انتخاب کنید"),
+  poll(905, 11, false, "نظرسنجی میان‌ترم", "نظر شما درباره نیمه اول ترم"),
+  poll(906, 11, true, "نظرسنجی وب‌سایت آموزشگاه", "وب‌سایت را چگونه می‌یابید؟"),
+  poll(907, 11, true, "نظرسنجی برنامه‌های فوق‌برنامه", "برنامه‌های مورد علاقه خود را انتخاب کنید"),
 ];
 
 type QuestionFacts = readonly [id: number, pollId: number, type: 0 | 1 | 2, title: string];
@@ -794,6 +800,11 @@ const questionFacts: readonly QuestionFacts[] = [
   [9105, 903, 0, "از امکانات آموزشگاه چقدر راضی هستید؟"],
   [9106, 903, 2, "چه امکاناتی به آموزشگاه اضافه شود؟"],
   [9107, 904, 1, "کدام ساعات برای کلاس‌های ترم بعد مناسب‌تر است؟"],
+  [9108, 905, 0, "سرعت پیشرفت کلاس را چگونه می‌دانید؟"],
+  [9109, 906, 2, "چه بخشی به وب‌سایت اضافه شود؟"],
+  [9110, 907, 1, "در کدام برنامه‌ها شرکت می‌کنید؟"],
+  [9111, 907, 0, "کدام روز هفته برای برنامه‌ها مناسب‌تر است؟"],
+  [9112, 907, 2, "برنامه‌ای که دوست دارید اضافه شود را بنویسید."],
 ];
 
 const optionTitles: Readonly<Record<number, readonly string[]>> = {
@@ -802,6 +813,9 @@ const optionTitles: Readonly<Record<number, readonly string[]>> = {
   9104: ["بله", "تا حدی", "خیر"],
   9105: ["بسیار راضی", "راضی", "ناراضی"],
   9107: ["صبح", "عصر", "شب"],
+  9108: ["تند", "مناسب", "کند"],
+  9110: ["باشگاه کتاب‌خوانی", "کارگاه فیلم", "گردش علمی", "مسابقه سخنرانی"],
+  9111: ["پنجشنبه", "جمعه"],
 };
 
 function pollQuestion([id, pollId, type, title]: QuestionFacts): SeedRow {
@@ -949,7 +963,53 @@ export const classPolls: readonly SeedRow[] = [
   classPoll({ registrationId: 503, relId: 922, pollId: 902, beforeRegister: true, beforeReportCard: false }),
   classPoll({ registrationId: 505, relId: 923, pollId: 901, beforeRegister: false, beforeReportCard: true }),
   classPoll({ registrationId: 506, relId: 924, pollId: 901, beforeRegister: false, beforeReportCard: false }),
+  classPoll({ registrationId: 502, relId: 925, pollId: 905, beforeRegister: true, beforeReportCard: true }),
 ];
+
+function pollAnswer(id: number, pollId: number, classPollRelId: number, date: string): SeedRow {
+  return {
+    PollAnswer_ID: id,
+    PollAnswer_Poll_Ref: pollId,
+    PollAnswer_Customer_Ref: 101,
+    PollAnswer_Branch_Ref: 11,
+    PollAnswer_ClassPollRel_Ref: classPollRelId,
+    PollAnswer_Date: date,
+  };
+}
+
+/** Sara's answers so far: class poll 905 (link 925) and public poll 906. */
+export const pollAnswers: readonly SeedRow[] = [
+  pollAnswer(9301, 905, 925, "2026-12-10T09:30:00"),
+  pollAnswer(9302, 906, 0, "2026-12-12T18:05:00"),
+];
+
+/** The answer of each question in `pollAnswers`; option 9219 is "مناسب" of question 9108. */
+export const pollAnswerQuestions: readonly SeedRow[] = [
+  {
+    PollAnswerQuestion_ID: 9401,
+    PollAnswerQuestion_PollAnswer_Ref: 9301,
+    PollAnswerQuestion_PollQuestion_Ref: 9108,
+    PollAnswerQuestion_PollQuestionOption_Ref: 9219,
+    PollAnswerQuestion_Text: "",
+  },
+  {
+    PollAnswerQuestion_ID: 9402,
+    PollAnswerQuestion_PollAnswer_Ref: 9302,
+    PollAnswerQuestion_PollQuestion_Ref: 9109,
+    PollAnswerQuestion_PollQuestionOption_Ref: null,
+    PollAnswerQuestion_Text: "تقویم کلاس‌ها",
+  },
+];
+
+/** Whether a student has answered this class poll in the seed. */
+export function isSeedAnswered(classPollRow: SeedRow): boolean {
+  return pollAnswers.some(
+    (answer) =>
+      answer.PollAnswer_Customer_Ref === classPollRow.Registration_Student_Ref &&
+      answer.PollAnswer_Poll_Ref === classPollRow.ClassPollRel_Poll_Ref &&
+      answer.PollAnswer_ClassPollRel_Ref === classPollRow.ClassPollRel_ID,
+  );
+}
 
 // Payments --------------------------------------------------------------------------------------------
 

@@ -1,5 +1,11 @@
 import { copyRows, type JsonRow, type SeedRow, type Tables } from "../tables";
-import { classPolls, pollQuestionModels, polls } from "./catalogue-payments";
+import {
+  classPolls,
+  pollAnswerQuestions,
+  pollAnswers,
+  pollQuestionModels,
+  polls,
+} from "./catalogue-payments";
 import { answerSheets, examsHomeworkTables, onlineExamScores } from "./exams-homework-branches";
 import { eduFreeExamScores, freeExamDetails } from "./messages-requests-free-exams";
 
@@ -20,8 +26,8 @@ function pollParts(key: "PollQuestionList" | "PollQuestionOptionList"): JsonRow[
  * Seeded rows of this area, built anew at each start and reset: the students' free-exam registrations
  * with their scores (their payments are the enrolment area's), the online exams (takes, holdings,
  * answer sheets and results by take), homework with its files, hand-ins and feedback, and the polls
- * with their questions and options. The polls' answers ("PorPollAnswer", "PorPollAnswerQuestion")
- * start empty.
+ * with their questions and options, and the answers that the students have given already
+ * ("PorPollAnswer", "PorPollAnswerQuestion").
  */
 export function examsTables(): Tables {
   const examsHomework = examsHomeworkTables();
@@ -42,7 +48,7 @@ export function examsTables(): Tables {
     ClassPoll: copyRows(classPolls),
     PorPollQuestion: pollParts("PollQuestionList"),
     PorPollQuestionOption: pollParts("PollQuestionOptionList"),
-    PorPollAnswer: [],
-    PorPollAnswerQuestion: [],
+    PorPollAnswer: copyRows(pollAnswers),
+    PorPollAnswerQuestion: copyRows(pollAnswerQuestions),
   };
 }

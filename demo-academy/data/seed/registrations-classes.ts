@@ -1,7 +1,7 @@
 import { type JsonValue, real } from "../../http/writeJson";
 import { demoUserId } from "../demoUserId";
 import { copyRows, factsOf, rowOf, type SeedRow, type Tables } from "../tables";
-import { classPolls, courseGroups, courses, departments, terms } from "./catalogue-payments";
+import { classPolls, courseGroups, courses, departments, isSeedAnswered, terms } from "./catalogue-payments";
 
 /**
  * The academy's registrations, classes, class times, sessions, attendance, exam sessions and scores,
@@ -724,7 +724,9 @@ function noClassPoll(registrationId: number): SeedRow {
 export const checkRegistrations: Readonly<Record<string, SeedRow>> = Object.fromEntries(
   registrationFacts.map((facts) => {
     const branchId = classOf(facts.classId).branchId;
-    const poll = classPolls.find((row) => row.Registration_ID === facts.id) ?? noClassPoll(facts.id);
+    const poll =
+      classPolls.find((row) => row.Registration_ID === facts.id && !isSeedAnswered(row)) ??
+      noClassPoll(facts.id);
     const check: SeedRow = {
       HasDueSetting: branchId === 11,
       // The West branch hides scores from students who owe money.

@@ -3,11 +3,11 @@ import SystemUpdate from "@mui/icons-material/SystemUpdate";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
-import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Page } from "../../components/Page";
+import { usePageSnackbar } from "../../components/PageSnackbar";
 import { useRefusePop } from "../../helpers/navigation";
 import { appLifecycle } from "../../platform/appLifecycle";
 import { deviceDownloads, OpenOutcome } from "../../platform/deviceDownloads";
@@ -42,18 +42,12 @@ export function UpdateScreen({ currentVersion, newVersion, downloadUrl }: Update
   const { t } = useTranslation();
   const [progress, setProgress] = useState(0);
   const [isDownloading, setIsDownloading] = useState(false);
-  const [snack, setSnack] = useState<{ readonly id: number; readonly text: string } | null>(null);
+  const { snackbar, say } = usePageSnackbar();
   const apkPath = useRef<string | null>(null);
   const awaitingInstallPermission = useRef(false);
   const busy = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const snackId = useRef(0);
   useRefusePop(true);
-
-  const say = (text: string): void => {
-    snackId.current += 1;
-    setSnack({ id: snackId.current, text });
-  };
 
   const installApk = async (path: string): Promise<void> => {
     const files = deviceDownloads();
@@ -148,15 +142,7 @@ export function UpdateScreen({ currentVersion, newVersion, downloadUrl }: Update
           </Button>
         )}
       </Box>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        message={snack?.text}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== "clickaway") setSnack(null);
-        }}
-      />
+      {snackbar}
     </Page>
   );
 }

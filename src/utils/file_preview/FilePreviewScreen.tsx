@@ -3,12 +3,12 @@ import OpenInNew from "@mui/icons-material/OpenInNew";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
 import { Page } from "../../components/Page";
+import { usePageSnackbar } from "../../components/PageSnackbar";
 import { tr } from "../../helpers/i18n";
 import { fileOpener } from "../../platform/fileOpener";
 import { formatByteCount, progressPercent } from "../downloadFile";
@@ -137,8 +137,7 @@ function Body({
  */
 export function FilePreviewScreen({ url, title, mimeType }: FilePreviewScreenProps): ReactNode {
   const copy = useLocalCopy(url);
-  const [snack, setSnack] = useState<{ readonly id: number; readonly text: string } | null>(null);
-  const snackId = useRef(0);
+  const { snackbar, say } = usePageSnackbar();
   const downloading = copy.state.kind === "downloading";
 
   const openWithDevice = async (): Promise<void> => {
@@ -147,13 +146,11 @@ export function FilePreviewScreen({ url, title, mimeType }: FilePreviewScreenPro
     try {
       await fileOpener().open({ folder: "temporary", name, mimeType, displayName: displayNameOf(name) });
     } catch (error) {
-      snackId.current += 1;
-      setSnack({
-        id: snackId.current,
-        text: tr("Could not open file: {{error}}", {
+      say(
+        tr("Could not open file: {{error}}", {
           error: error instanceof Error ? error.message : String(error),
         }),
-      });
+      );
     }
   };
 
@@ -196,15 +193,7 @@ export function FilePreviewScreen({ url, title, mimeType }: FilePreviewScreenPro
           </PreviewBoundary>
         )}
       </Body>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        message={snack?.text}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== "clickaway") setSnack(null);
-        }}
-      />
+      {snackbar}
     </Page>
   );
 }

@@ -227,7 +227,7 @@ describe("requests as sent and the seeded answers", () => {
       () => StudentService.getAllPublicPolls({ companyId: 1, branchId: 11 }),
       "GET /api/student/SelectAllPublicPolls?companyId=1&branchId=11",
       null,
-      (data: { Poll_ID: number | null }[]) => expect(data.map((row) => row.Poll_ID)).toEqual([903]),
+      (data: { Poll_ID: number | null }[]) => expect(data.map((row) => row.Poll_ID)).toEqual([903, 907]),
     ],
     [
       "getAllPublicPollQuestions",
@@ -616,7 +616,11 @@ describe("polls on the demo academy", () => {
       [9105, 9212, ""],
       [9106, null, " a library "],
     ]);
-    expect(dataOf(await StudentService.getAllPublicPolls({ companyId: 1, branchId: 11 }))).toEqual([]);
+    expect(
+      dataOf(await StudentService.getAllPublicPolls({ companyId: 1, branchId: 11 })).map(
+        (row) => row.Poll_ID,
+      ),
+    ).toEqual([907]);
     await expect(
       StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }),
     ).resolves.toMatchObject({
@@ -655,12 +659,13 @@ describe("polls on the demo academy", () => {
     ],
     ["a class poll as a public one", pollRequest(901, 0, []), "This is not an open public poll."],
   ])("refuses %s", async (_case, request, message) => {
+    const seeded = structuredClone(rowsOf(demo.academy.state.tables, "PorPollAnswer"));
     await expect(StudentService.insertPoll({ body: request })).resolves.toEqual({
       success: false,
       errorCode: 1,
       message,
       data: 0,
     });
-    expect(rowsOf(demo.academy.state.tables, "PorPollAnswer")).toEqual([]);
+    expect(rowsOf(demo.academy.state.tables, "PorPollAnswer")).toEqual(seeded);
   });
 });

@@ -3,6 +3,7 @@ import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
+const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const placeholder = (): ReactElement => <UpdatingScreen />;
@@ -25,7 +26,7 @@ export const StudentPages = {
   freeExams: placeholder,
   certificates: placeholder,
   classList: placeholder,
-  polls: placeholder,
+  polls: (): ReactElement => <PollsRootScreen />,
   requestList: placeholder,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
