@@ -62,3 +62,9 @@ export function formatDecimal(value: Maybe<number>, maxFractionDigits = 2): stri
   const text = new Intl.NumberFormat("en-US", { maximumFractionDigits: maxFractionDigits }).format(value);
   return text === "-0" ? "0" : text;
 }
+
+/** A number in its plain decimal text, a whole one with a trailing ".0" (1500000.0); no grouping. */
+export function formatPlainNumber(value: Maybe<number>): string {
+  if (!isNumber(value)) return "";
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}

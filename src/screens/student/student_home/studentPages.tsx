@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
+const CoursesPage = lazyScreen(() => import("../courses/CoursesPage"), "CoursesPage");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
@@ -18,7 +19,7 @@ export const StudentPages = {
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: placeholder,
   entryExit: placeholder,
-  courses: placeholder,
+  courses: (): ReactElement => <CoursesPage />,
   onlineClasses: placeholder,
   waitingList: placeholder,
   homeworks: placeholder,
