@@ -182,9 +182,8 @@ export function CourseScoresScreen({ registration }: CourseScoresScreenProps): R
         label={tr("exam_session")}
         value={shown?.ExamSession_ID ?? ""}
         onChange={(event) => {
-          const next = state.sessions.find(
-            (session) => String(session.ExamSession_ID) === event.target.value,
-          );
+          const picked = Number(event.target.value);
+          const next = state.sessions.find((session) => session.ExamSession_ID === picked);
           if (!next || id === null) return;
           setChosenId(next.ExamSession_ID);
           void bloc.add(new ExamSessionChanged(next, state.sessions, id));
