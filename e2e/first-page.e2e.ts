@@ -1,18 +1,9 @@
 import { expect, test } from "@playwright/test";
-
-// The settings store keeps each value as JSON text under Capacitor's web prefix.
-async function storeSetting(page: import("@playwright/test").Page, key: string, value: unknown) {
-  await page.addInitScript(
-    ([k, v]) => {
-      window.localStorage.setItem(`CapacitorStorage.${k}`, v as string);
-    },
-    [key, JSON.stringify(value)],
-  );
-}
+import { openApp } from "./support/app";
 
 test.describe("first page", () => {
   test("starts in Persian, right to left, with the academy's logo", async ({ page }) => {
-    await page.goto("/");
+    await openApp(page);
     const logo = page.getByRole("img", { name: "آموزشگاه" });
     await expect(logo).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -20,8 +11,7 @@ test.describe("first page", () => {
   });
 
   test("starts in English, left to right, when English was chosen before", async ({ page }) => {
-    await storeSetting(page, "locale", "en");
-    await page.goto("/");
+    await openApp(page, { language: "en" });
     await expect(page.getByRole("img", { name: "Academy" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");

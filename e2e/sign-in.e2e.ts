@@ -1,85 +1,48 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO } from "./support/ports";
-
-type Language = "fa" | "en";
-
-const tables: Record<Language, Record<string, string>> = {
-  fa: JSON.parse(readFileSync("public/assets/translations/fa.json", "utf8")),
-  en: JSON.parse(readFileSync("public/assets/translations/en.json", "utf8")),
-};
-
-/** What the app shows for a key: its translation, or the key itself where the file lacks it. */
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
-
-/** The users of the demo academy, with the first names that their homes show. */
-const users = {
-  student: { code: "1111111111", password: "student", name: { fa: "سارا", en: "Sara" } },
-  teacher: { code: "2222222222", password: "teacher", name: { fa: "رضا", en: "Reza" } },
-  both: { code: "3333333333", password: "both", name: { fa: "مریم", en: "Maryam" } },
-  moduleOff: { code: "4444444444", password: "moduleoff" },
-} as const;
+import {
+  alert,
+  dialogButton,
+  openSignIn,
+  sessionKeys,
+  setting,
+  signIn,
+  signInAs,
+  signInButton,
+  signInPages,
+  studentHome,
+} from "./support/app";
+import { demo, grouped, users } from "./support/demo";
+import { type Language, languages, text } from "./support/text";
 
 /** The home of the role, showing the user's name. */
 async function expectHome(page: Page, home: "student" | "teacher", name: string): Promise<void> {
   await expect(page.getByTestId(`${home}-info`)).toContainText(name);
 }
 
-/** The sign-in page's action button ("login" names the mode switch, which may read the same). */
-const signInButton = (page: Page, language: Language) =>
-  page.locator('form button[type="submit"]').filter({ hasText: text(language, "enter") });
-
-async function openSignIn(page: Page, language: Language): Promise<void> {
-  await page.request.post(`${DEMO}/__test/reset`);
-  if (language === "en") {
-    // The settings store keeps each value as JSON text under Capacitor's web prefix.
-    await page.addInitScript(() =>
-      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
-    );
-  }
-  await page.goto("/");
-  // The splash waits a few seconds before it leads to the sign-in page.
-  await expect(signInButton(page, language)).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.locator("html")).toHaveAttribute("lang", language);
+/** Still on the sign-in page, ready for another attempt, with no session left. */
+async function expectRefused(page: Page, language: Language, message: string): Promise<void> {
+  await expect(alert(page, message)).toBeVisible();
+  await expect(signInButton(page, language)).toBeEnabled();
+  await expect(signInPages(page, language)).toHaveCount(1);
+  expect(await sessionKeys(page)).toEqual([]);
 }
 
-async function signIn(page: Page, language: Language, code: string, password: string): Promise<void> {
-  await page.getByRole("textbox", { name: text(language, "enter_national_code") }).fill(code);
-  await page.getByLabel(text(language, "enter_password"), { exact: true }).fill(password);
-  await signInButton(page, language).click();
-}
+test.beforeEach(() => demo.reset());
 
-async function setting(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-async function sessionKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale")));
-}
-
-async function expectAlert(page: Page, message: string): Promise<void> {
-  await expect(page.getByRole("alert").filter({ hasText: message })).toBeVisible();
-}
-
-for (const language of ["fa", "en"] as const) {
+for (const language of languages) {
   test.describe(`sign-in in ${language}`, () => {
     test("a student reaches the student home", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.student.code, users.student.password);
-      await expectHome(page, "student", users.student.name[language]);
+      await signInAs(page, language, users.student);
+      await expectHome(page, "student", users.student.names[language][0]);
     });
 
     test("a teacher reaches the teacher home", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.teacher.code, users.teacher.password);
-      await expectHome(page, "teacher", users.teacher.name[language]);
+      await signInAs(page, language, users.teacher);
+      await expectHome(page, "teacher", users.teacher.names[language][0]);
     });
 
     test("a user with both roles chooses the teacher role and a branch", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.both.code, users.both.password);
+      await signInAs(page, language, users.both);
       await expect(page.getByRole("heading", { name: text(language, "select_branch") })).toBeVisible();
       // The student list comes first, with the Latin names in English.
       await expect(page.getByRole("combobox")).toHaveText(
@@ -88,52 +51,67 @@ for (const language of ["fa", "en"] as const) {
       await page.getByRole("button", { name: text(language, "teacher"), exact: true }).click();
       await expect(page.getByRole("combobox")).toHaveText("شعبه غرب");
       await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
-      await expectHome(page, "teacher", users.both.name[language]);
+      await expectHome(page, "teacher", users.both.names[language][0]);
       expect([await setting(page, "branchId"), await setting(page, "roleKind")]).toEqual(["12", "2"]);
     });
 
     test("a user with both roles enters as a student in the branch chosen", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.both.code, users.both.password);
+      await signInAs(page, language, users.both);
       await page.getByRole("combobox").click();
       await page.getByRole("option", { name: language === "fa" ? "شعبه غرب" : "West Branch" }).click();
       await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
-      await expectHome(page, "student", users.both.name[language]);
+      await expectHome(page, "student", users.both.names[language][0]);
       expect([await setting(page, "branchId"), await setting(page, "roleKind")]).toEqual(["12", "1"]);
     });
 
     test("a user with both roles signs out from the branch choice", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.both.code, users.both.password);
+      await signInAs(page, language, users.both);
       await page.getByRole("button", { name: text(language, "exit"), exact: true }).click();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: text(language, "yes"), exact: true })
-        .click();
+      await dialogButton(page, language, "yes").click();
       await expect(page.getByRole("button", { name: text(language, "forget_password") })).toBeVisible();
       expect(await sessionKeys(page)).toEqual([]);
     });
 
+    test("a student of two branches chooses one, without a role switch, and enters it as a student", async ({
+      page,
+    }) => {
+      const user = users.twoBranches;
+      await signInAs(page, language, user);
+      await expect(page.getByRole("heading", { name: text(language, "select_branch") })).toBeVisible();
+      // One role held: no switch between the student and the teacher role.
+      await expect(page.getByRole("button", { name: text(language, "teacher"), exact: true })).toHaveCount(0);
+      // Nothing of a branch or a role is stored before the choice.
+      expect([await setting(page, "branchId"), await setting(page, "roleKind")]).toEqual([null, null]);
+      const combobox = page.getByRole("combobox");
+      await expect(combobox).toHaveText(language === "fa" ? "شعبه مرکزی" : "Central Branch");
+      await combobox.click();
+      await page.getByRole("option", { name: language === "fa" ? "شعبه غرب" : "West Branch" }).click();
+      await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+
+      await expectHome(page, "student", user.names[language][0]);
+      await expect(studentHome(page, language).credit).toHaveText(grouped(await demo.credit(user, 12)));
+      expect([await setting(page, "branchId"), await setting(page, "roleKind")]).toEqual(["12", "1"]);
+    });
+
     test("a wrong password is an error on the sign-in page, leaving no session", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.student.code, "wrong");
-      await expectAlert(page, "The user name or password is incorrect.");
-      await expect(signInButton(page, language)).toBeEnabled();
-      expect(await sessionKeys(page)).toEqual([]);
+      await signInAs(page, language, { ...users.student, password: "wrong" });
+      await expectRefused(page, language, "The user name or password is incorrect.");
     });
 
     test("a student whose module is off is refused on the sign-in page", async ({ page }) => {
-      await openSignIn(page, language);
-      await signIn(page, language, users.moduleOff.code, users.moduleOff.password);
-      await expectAlert(page, "Student Module is not active!");
-      await expect(signInButton(page, language)).toBeEnabled();
-      expect(await sessionKeys(page)).toEqual([]);
+      await signInAs(page, language, users.moduleOff);
+      await expectRefused(page, language, "Student Module is not active!");
+    });
+
+    test("a user with no role is refused on the sign-in page", async ({ page }) => {
+      await signInAs(page, language, users.noRole);
+      await expectRefused(page, language, text(language, "login_no_role"));
     });
 
     test("national code and password typed in Persian digits sign in", async ({ page }) => {
       await openSignIn(page, language);
       await signIn(page, language, "۱۱۱۱۱۱۱۱۱۱", users.student.password);
-      await expectHome(page, "student", users.student.name[language]);
+      await expectHome(page, "student", users.student.names[language][0]);
     });
   });
 }

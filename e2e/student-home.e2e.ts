@@ -1,94 +1,77 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
+import {
+  alert,
+  dialogButton,
+  nationalCodeField,
+  pageSlots,
+  returnFromPayment,
+  sessionKeys,
+  signInAs,
+  signOutFromMenu,
+  storedValues,
+  studentHome,
+} from "./support/app";
+import { type DemoUser, demo, grouped, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { direction, type Language, languages, text } from "./support/text";
 
-const STUDENT = { code: "1111111111", password: "student", customerId: 101, branchId: 11 };
-const NAMES = { fa: ["سارا", "احمدی"], en: ["Sara", "Ahmadi"] } as const;
-type Language = "fa" | "en";
+const userId = (customerId: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
+async function signInAsStudent(
+  page: Page,
+  language: Language,
+  user: DemoUser = users.student,
+): Promise<void> {
+  await signInAs(page, language, user);
+  await expect(studentHome(page, language).credit).toBeVisible();
+}
 
-const translationFile = (language: Language): Record<string, string> =>
-  JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", `${language}.json`), "utf8"));
+/** The items of a group of the side menu, opened. */
+async function menuGroup(page: Page, language: Language, title: string) {
+  const heading = page.getByRole("heading", { name: text(language, title), exact: true });
+  const group = studentHome(page, language).menu.locator(".MuiAccordion-root").filter({ has: heading });
+  await heading.click();
+  return group.getByRole("region").getByRole("button");
+}
 
-const tables: Record<Language, Record<string, string>> = {
-  fa: translationFile("fa"),
-  en: translationFile("en"),
-};
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
-
-/** Asks the demo academy directly, as the student. */
-async function askDemo(page: Page, path: string): Promise<unknown> {
-  const token = await page.request.post(`${DEMO}/api/Token`, {
-    form: { grant_type: "password", username: STUDENT.code, password: STUDENT.password },
+/** Watches the credit look-ups that the app sends from now on. */
+function creditRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/api/Customer/GetCustomerCredit")) seen.push(request.url());
   });
-  const { access_token } = (await token.json()) as { access_token: string };
-  const answer = await page.request.get(`${DEMO}/api/${path}`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  return ((await answer.json()) as { Data: unknown }).Data;
+  return seen;
 }
 
-const CREDIT = `Customer/GetCustomerCredit?customerId=${STUDENT.customerId}&branchId=${STUDENT.branchId}`;
-const grouped = (value: number) => Math.floor(value).toLocaleString("en-US");
+const header = (page: Page, language: Language) => ({
+  languageButton: page.getByRole("button", { name: text(language, "change_language") }),
+  themeButton: page.getByRole("button", { name: text(language, "change_theme") }),
+  badge: page.getByTestId("unread-badge").locator(".MuiBadge-badge"),
+});
 
-async function signInAsStudent(page: Page, language: Language): Promise<void> {
-  await page.request.post(`${DEMO}/__test/reset`);
-  if (language === "en") {
-    // The settings store keeps each value as JSON text under Capacitor's web prefix.
-    await page.addInitScript(() =>
-      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
-    );
-  }
-  await page.goto("/");
-  const code = page.getByRole("textbox", { name: text(language, "enter_national_code") });
-  // The splash waits a few seconds before it leads to the sign-in page.
-  await expect(code).toBeVisible({ timeout: 15_000 });
-  await code.fill(STUDENT.code);
-  const password = page.getByLabel(text(language, "enter_password"), { exact: true });
-  await password.fill(STUDENT.password);
-  await password.press("Enter");
-  await expect(home(page, language).credit).toBeVisible();
-}
+test.beforeEach(() => demo.reset());
 
-function home(page: Page, language: Language) {
-  const main = page.getByRole("main");
-  return {
-    main,
-    credit: page.getByTestId("credit"),
-    badge: page.getByTestId("unread-badge").locator(".MuiBadge-badge"),
-    info: page.getByTestId("student-info"),
-    tiles: main.locator("[data-columns] button"),
-    menuButton: page.getByRole("button", { name: text(language, "menu"), exact: true }),
-    languageButton: page.getByRole("button", { name: text(language, "change_language") }),
-    themeButton: page.getByRole("button", { name: text(language, "change_theme") }),
-  };
-}
-
-for (const language of ["fa", "en"] as const) {
+for (const language of languages) {
   test.describe(`student home in ${language}`, () => {
     test("shows the student, the credit, the unread badge and every tile of the company's modules", async ({
       page,
     }, testInfo) => {
       await signInAsStudent(page, language);
-      const credit = Number(await askDemo(page, CREDIT));
-      const userId = `6c0d7a52-1b9e-4f3a-8d21-000000000${STUDENT.customerId}`;
+      const credit = await demo.credit(users.student, 11);
       const unread = Number(
-        await askDemo(
-          page,
-          `account/SelectUserMessagesCount?userId=${userId}&folder=1&companyId=1&branchId=0&isRead=0`,
+        await demo.ask(
+          users.student,
+          `account/SelectUserMessagesCount?userId=${userId(users.student.customerId)}&folder=1&companyId=1&branchId=0&isRead=0`,
         ),
       );
-      const view = home(page, language);
+      const view = studentHome(page, language);
 
-      await expect(page.locator("html")).toHaveAttribute("dir", language === "fa" ? "rtl" : "ltr");
-      await expect(view.info).toContainText(NAMES[language][0]);
-      await expect(view.info).toContainText(NAMES[language][1]);
+      await expect(page.locator("html")).toHaveAttribute("dir", direction(language));
+      await expect(view.info).toContainText(users.student.names[language][0]);
+      await expect(view.info).toContainText(users.student.names[language][1]);
       await expect(view.credit).toHaveText(grouped(credit));
       expect(unread).toBeGreaterThan(0);
-      await expect(view.badge).toHaveText(unread >= 100 ? "+99" : String(unread));
+      await expect(header(page, language).badge).toHaveText(unread >= 100 ? "+99" : String(unread));
       // Every module of company 1 is on: all fourteen tiles, the store's and the forum's both "forums".
       await expect(view.tiles).toHaveCount(14);
       await expect(view.tiles.filter({ hasText: text(language, "forums") })).toHaveCount(2);
@@ -103,27 +86,53 @@ for (const language of ["fa", "en"] as const) {
       await expect(view.credit).toBeVisible();
     });
 
+    test("hides the tiles and menu items of the modules that the company has off", async ({ page }) => {
+      // Company 3 has the online classes, homework, online exams, the store and the club off.
+      await signInAsStudent(page, language, users.fewModules);
+      const view = studentHome(page, language);
+      await expect(view.credit).toHaveText(grouped(await demo.credit(users.fewModules, 31)));
+      const tiles = [
+        "edu_courses",
+        "waiting_list",
+        "free_exams",
+        "certificates",
+        "educational_content",
+        "polls",
+        "request_list",
+        "forums",
+        "advice",
+      ];
+      // The masonry grid fills column by column, so the tiles are compared without their order.
+      await expect(view.tiles).toHaveCount(tiles.length);
+      const shown = await view.tiles.allTextContents();
+      expect(shown.sort()).toEqual(tiles.map((key) => text(language, key)).sort());
+
+      await view.menuButton.click();
+      const educational = await menuGroup(page, language, "educational");
+      const items = [
+        "courses_classes",
+        "pre_registrations",
+        "free_exams",
+        "certificates",
+        "polls",
+        "request_list",
+      ];
+      await expect(educational).toHaveText(items.map((key) => text(language, key)));
+      // The other groups carry no module flag and stay whole.
+      await expect(await menuGroup(page, language, "new_registration")).toHaveCount(3);
+    });
+
     test("signs out from the menu and leaves nothing behind the sign-in page", async ({ page }) => {
       await signInAsStudent(page, language);
-      const view = home(page, language);
+      const view = studentHome(page, language);
       await view.menuButton.click();
-      const menu = page.getByRole("navigation", { name: text(language, "menu") });
-      await expect(menu).toBeVisible();
-      await menu.getByRole("button", { name: text(language, "more_options") }).click();
-      await page.getByRole("menuitem", { name: text(language, "logout") }).click();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: text(language, "yes"), exact: true })
-        .click();
+      await expect(view.menu).toBeVisible();
+      await signOutFromMenu(page, language, view.menu, "yes");
 
-      const signInPage = page.getByRole("textbox", { name: text(language, "enter_national_code") });
+      const signInPage = nationalCodeField(page, language);
       await expect(signInPage).toBeVisible();
-      const session = await page.evaluate(() =>
-        Object.keys(window.localStorage).filter(
-          (key) => !key.endsWith(".locale") && !key.endsWith(".isDark"),
-        ),
-      );
-      expect(session).toEqual([]);
+      await expect(pageSlots(page)).toHaveCount(1);
+      expect(await sessionKeys(page)).toEqual([]);
 
       // The app keeps no history entry of its own any more: the back step leaves it or stays put.
       const app = page.url();
@@ -133,10 +142,35 @@ for (const language of ["fa", "en"] as const) {
       await expect(view.credit).toHaveCount(0);
     });
 
+    test("cancelling the sign-out from the menu changes nothing", async ({ page, context }) => {
+      await signInAsStudent(page, language);
+      const view = studentHome(page, language);
+      const before = await storedValues(page);
+      const slots = await pageSlots(page).count();
+      await view.menuButton.click();
+      await signOutFromMenu(page, language, view.menu, "cancel");
+
+      const question = page.getByRole("dialog").filter({ hasText: text(language, "msg_are_you_sure") });
+      await expect(question).toHaveCount(0);
+      await expect(view.menu).toBeVisible();
+      await expect(view.credit).toHaveText(grouped(await demo.credit(users.student, 11)));
+      await expect(pageSlots(page)).toHaveCount(slots);
+      await expect(nationalCodeField(page, language)).toHaveCount(0);
+      expect(await storedValues(page)).toEqual(before);
+      // The session goes on in the running app too: the next call still carries the token.
+      const refresh = page.waitForResponse((response) =>
+        response.url().includes("/api/Customer/GetCustomerCredit"),
+      );
+      await returnFromPayment(context, "payment_success");
+      expect((await refresh).status()).toBe(200);
+      await expect(page.getByRole("dialog")).toContainText(text(language, "payment_success"));
+      await expect(nationalCodeField(page, language)).toHaveCount(0);
+    });
+
     test("a payment_success link refreshes the credit once", async ({ page, context }) => {
       await signInAsStudent(page, language);
-      const view = home(page, language);
-      const before = Number(await askDemo(page, CREDIT));
+      const view = studentHome(page, language);
+      const before = await demo.credit(users.student, 11);
       await expect(view.credit).toHaveText(grouped(before));
 
       // Order 9001, a credit top-up of the student, waits on the demo's payment page: pay it there.
@@ -145,15 +179,12 @@ for (const language of ["fa", "en"] as const) {
         maxRedirects: 0,
       });
       expect(paid.status()).toBe(303);
-      const after = Number(await askDemo(page, CREDIT));
-      expect(after).toBeGreaterThan(before);
+      expect(await demo.order(9001)).toMatchObject({ status: "paid", customerId: users.student.customerId });
+      const after = await demo.credit(users.student, 11);
+      expect(after).toBe(before + (await demo.order(9001)).amount);
 
-      const refreshes: string[] = [];
-      page.on("request", (request) => {
-        if (request.url().includes("/api/Customer/GetCustomerCredit")) refreshes.push(request.url());
-      });
-      const link = await context.newPage();
-      await link.goto(`/link.html?url=${encodeURIComponent("academy://payment_success")}`);
+      const refreshes = creditRequests(page);
+      await returnFromPayment(context, "payment_success");
 
       const dialog = page.getByRole("dialog");
       await expect(dialog).toContainText(text(language, "payment_success"));
@@ -164,47 +195,62 @@ for (const language of ["fa", "en"] as const) {
       expect(refreshes).toHaveLength(1);
     });
 
+    test("a credit refresh that fails keeps the credit shown and tells of the failure", async ({
+      page,
+      context,
+    }) => {
+      await signInAsStudent(page, language);
+      const view = studentHome(page, language);
+      const credit = grouped(await demo.credit(users.student, 11));
+      await expect(view.credit).toHaveText(credit);
+
+      const message = "The credit service is down.";
+      await demo.fault({ path: "Customer/GetCustomerCredit", status: 500, message, times: 1 });
+      await returnFromPayment(context, "payment_success");
+
+      await dialogButton(page, language, "confirm").click();
+      await expect(alert(page, message)).toBeVisible();
+      await expect(view.credit).toHaveText(credit);
+      // The failed refresh did not end the session.
+      await expect(nationalCodeField(page, language)).toHaveCount(0);
+    });
+
     test("the language and theme switches redraw the home", async ({ page }) => {
       await signInAsStudent(page, language);
       const other: Language = language === "fa" ? "en" : "fa";
-      const direction = (l: Language) => (l === "fa" ? "rtl" : "ltr");
       const root = page.locator("[data-theme-mode]");
-      const view = home(page, language);
+      const view = studentHome(page, language);
 
       // The menu button stands at the start side: on the right in Persian, on the left in English.
       const startsRight = async (l: Language) => {
-        const box = await home(page, l).menuButton.boundingBox();
+        const box = await studentHome(page, l).menuButton.boundingBox();
         const width = page.viewportSize()?.width ?? 0;
         return (box?.x ?? 0) > width / 2;
       };
       expect(await startsRight(language)).toBe(language === "fa");
 
-      await view.languageButton.click();
+      await header(page, language).languageButton.click();
       await expect(page.locator("html")).toHaveAttribute("dir", direction(other));
       await expect(page.locator("html")).toHaveAttribute("lang", other);
-      await expect(home(page, other).info).toContainText(NAMES[other][0]);
-      await expect(home(page, other).tiles.first()).toHaveText(text(other, "edu_courses"));
+      await expect(studentHome(page, other).info).toContainText(users.student.names[other][0]);
+      await expect(studentHome(page, other).tiles.first()).toHaveText(text(other, "edu_courses"));
       expect(await startsRight(other)).toBe(other === "fa");
       expect(await page.evaluate(() => window.localStorage.getItem("CapacitorStorage.locale"))).toBe(
         JSON.stringify(other),
       );
 
       await expect(root).toHaveAttribute("data-theme-mode", "light");
-      const light = await view.main.evaluate(
-        (el) => getComputedStyle(el.closest("[data-page-slot]") ?? el).backgroundColor,
-      );
-      await home(page, other).themeButton.click();
+      const background = () =>
+        view.main.evaluate((el) => getComputedStyle(el.closest("[data-page-slot]") ?? el).backgroundColor);
+      const light = await background();
+      await header(page, other).themeButton.click();
       await expect(root).toHaveAttribute("data-theme-mode", "dark");
-      await expect
-        .poll(() =>
-          view.main.evaluate((el) => getComputedStyle(el.closest("[data-page-slot]") ?? el).backgroundColor),
-        )
-        .not.toBe(light);
+      await expect.poll(background).not.toBe(light);
       expect(await page.evaluate(() => window.localStorage.getItem("CapacitorStorage.isDark"))).toBe("true");
 
-      await home(page, other).languageButton.click();
+      await header(page, other).languageButton.click();
       await expect(page.locator("html")).toHaveAttribute("dir", direction(language));
-      await home(page, language).themeButton.click();
+      await header(page, language).themeButton.click();
       await expect(root).toHaveAttribute("data-theme-mode", "light");
     });
   });

@@ -1,19 +1,7 @@
-import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { DEMO } from "./support/ports";
-
-type Language = "fa" | "en";
-
-const tables: Record<Language, Record<string, string>> = {
-  fa: JSON.parse(readFileSync("public/assets/translations/fa.json", "utf8")),
-  en: JSON.parse(readFileSync("public/assets/translations/en.json", "utf8")),
-};
-
-/** What the app shows for a key: its translation, or the key itself where the file lacks it. */
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
-
-const teacher = { code: "2222222222", password: "teacher" };
-const names: Record<Language, readonly [string, string]> = { fa: ["رضا", "کریمی"], en: ["Reza", "Karimi"] };
+import { pageSlots, sessionKeys, signInAs, signInButton, signOutFromMenu } from "./support/app";
+import { demo, users } from "./support/demo";
+import { type Language, languages, text } from "./support/text";
 
 // The demo teacher's company has every module on, so every tile shows.
 const TILES = ["edu_courses", "online_classes", "online_exams", "request_list", "forums"];
@@ -21,26 +9,15 @@ const SHORTCUTS = ["today", "support", "entry_exit"];
 const EDUCATIONAL = ["courses_classes", "online_classes", "online_exams", "request_list"];
 
 async function signInAsTeacher(page: Page, language: Language): Promise<void> {
-  await page.request.post(`${DEMO}/__test/reset`);
-  if (language === "en") {
-    // The settings store keeps each value as JSON text under Capacitor's web prefix.
-    await page.addInitScript(() =>
-      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
-    );
-  }
-  await page.goto("/");
-  const enter = page.getByRole("button", { name: text(language, "enter"), exact: true });
-  // The splash waits a few seconds before it leads to the sign-in page.
-  await expect(enter).toBeVisible({ timeout: 15_000 });
-  await page.getByRole("textbox", { name: text(language, "enter_national_code") }).fill(teacher.code);
-  await page.getByLabel(text(language, "enter_password"), { exact: true }).fill(teacher.password);
-  await enter.click();
+  await demo.reset();
+  await signInAs(page, language, users.teacher);
   await expect(page.getByTestId("teacher-info")).toBeVisible();
 }
 
 /** The teacher's two name lines and a picture that has loaded. */
 async function expectTeacher(area: Locator, language: Language): Promise<void> {
-  for (const name of names[language]) await expect(area.getByText(name, { exact: true })).toBeVisible();
+  for (const name of users.teacher.names[language])
+    await expect(area.getByText(name, { exact: true })).toBeVisible();
   await expect(area.locator("[data-avatar-status]")).toHaveAttribute("data-avatar-status", "loaded");
 }
 
@@ -52,22 +29,14 @@ async function expectDashboard(page: Page, language: Language): Promise<void> {
 }
 
 async function signOut(page: Page, language: Language, menu: Locator): Promise<void> {
-  await menu.getByRole("button", { name: text(language, "more_options") }).click();
-  await page.getByRole("menuitem", { name: text(language, "logout") }).click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: text(language, "yes"), exact: true })
-    .click();
-  await expect(page.getByRole("button", { name: text(language, "enter"), exact: true })).toBeVisible();
+  await signOutFromMenu(page, language, menu, "yes");
+  await expect(signInButton(page, language)).toBeVisible();
   // One sign-in page, nothing of the teacher's behind it, and no session left on the device.
-  await expect(page.locator("[data-page-slot]")).toHaveCount(1);
-  const keys = await page.evaluate(() =>
-    Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale")),
-  );
-  expect(keys).toEqual([]);
+  await expect(pageSlots(page)).toHaveCount(1);
+  expect(await sessionKeys(page)).toEqual([]);
 }
 
-for (const language of ["fa", "en"] as const) {
+for (const language of languages) {
   test.describe(`teacher home in ${language}`, () => {
     test("shows the teacher, the tiles and the drawer menu, and signs out to one sign-in page", async ({
       page,

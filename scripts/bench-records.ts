@@ -1,65 +1,136 @@
-// Times the record readers against JSON.parse of the same text: 10,000 rows of the wide registration
-// view (114 keys) and of the mailbox rows. Run with `npm run bench`.
+// Times the record readers against JSON.parse of the same text, on answers whose rows vary as a real
+// academy's do (scripts/variedAnswer.ts): a wide view, a table, the mailbox rows and a nested record.
+// Run with `npm run bench`; it fails when parse and read together take more than GOAL times the parse.
+//
+// Each run times two things. "read" starts on a settled heap and ends with the collections that the
+// records it made need (they all survive: two scavenges move them out of the young generation), so
+// that the readers pay for their own garbage and for nothing else. "back to back" reads right after
+// the parse, as the app does, and so also pays the collection that the parse leaves due: that part
+// belongs to JSON.parse, and it grows with the answer's size, not with the readers' work.
 import { performance } from "node:perf_hooks";
-import { pubMessageUsers } from "../demo-academy/data/seed/messages-requests-free-exams";
-import { registrations } from "../demo-academy/data/seed/registrations-classes";
-import { type JsonValue, writeJson } from "../demo-academy/http/writeJson";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import type { RecordDef } from "../src/data/models/codec";
 import { PubMessageUser } from "../src/data/models/messaging/PubMessageUser";
+import { StudentPollModel } from "../src/data/models/student/StudentPollModel";
+import { EduCertificateIssue } from "../src/data/models/tables/EduCertificateIssue";
 import { Registration } from "../src/data/models/views/Registration";
+import { type Shape, variedAnswer } from "./variedAnswer";
 
-const ROWS = 10_000;
-const RUNS = 9;
+const WARM_UPS = 4;
+const RUNS = 15;
 const GOAL = 1.5;
+const SEED = 20_240_305;
 
-function median(values: number[]): number {
+setFlagsFromString("--expose-gc");
+const exposed: unknown = runInNewContext("typeof gc === 'function' ? gc : null");
+if (typeof exposed !== "function")
+  throw new Error("the collector cannot be called: run with node --expose-gc");
+const gc = exposed;
+/** A full collection: nothing of an earlier step is left to collect. */
+const settle = () => void gc();
+/** Two scavenges: whatever the young generation holds that is still alive moves out of it. */
+const scavenge = () => {
+  gc({ type: "minor" });
+  gc({ type: "minor" });
+};
+
+interface Case {
+  readonly name: string;
+  readonly def: RecordDef<unknown>;
+  readonly rows: number;
+  readonly shape: Shape;
+}
+
+const cases: readonly Case[] = [
+  { name: "Registration", def: Registration, rows: 10_000, shape: { longestList: 0 } },
+  { name: "EduCertificateIssue", def: EduCertificateIssue, rows: 10_000, shape: { longestList: 0 } },
+  { name: "PubMessageUser", def: PubMessageUser, rows: 10_000, shape: { longestList: 0 } },
+  { name: "StudentPollModel", def: StudentPollModel, rows: 1_000, shape: { longestList: 12 } },
+];
+
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** A JSON array text of `ROWS` rows, each a seeded row with its own identifier. */
-function answerText(seed: JsonValue, idKey: string): string {
-  if (typeof seed !== "object" || seed === null || Array.isArray(seed))
-    throw new Error("the seed is not a row");
-  const rows: JsonValue[] = [];
-  for (let i = 0; i < ROWS; i++) rows.push({ ...seed, [idKey]: i + 1 });
-  return writeJson(rows);
+interface Timing {
+  readonly parseMs: number;
+  readonly readMs: number;
+  /** (parse + read) / parse, the median of the runs' own ratios. */
+  readonly ratio: number;
+  readonly backToBackMs: number;
+  readonly backToBackRatio: number;
 }
 
-function bench(name: string, def: RecordDef<unknown>, text: string): boolean {
-  // Warm both paths so that the engine has compiled them before anything is timed.
-  for (let i = 0; i < 3; i++) def.listFromJson(JSON.parse(text));
+function readAll(entry: Case, json: unknown): readonly unknown[] {
+  const rows = entry.def.listFromJson(json);
+  if (rows.length !== entry.rows) throw new Error(`${entry.name}: read ${rows.length} rows`);
+  return rows;
+}
+
+function time(entry: Case, text: string): Timing {
   const parse: number[] = [];
-  const total: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    let start = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - start);
-    start = performance.now();
-    const rows = def.listFromJson(JSON.parse(text));
-    total.push(performance.now() - start);
-    if (rows.length !== ROWS) throw new Error(`${name}: read ${rows.length} rows`);
+  const read: number[] = [];
+  const ratio: number[] = [];
+  const backToBack: number[] = [];
+  const backToBackRatio: number[] = [];
+  for (let run = 0; run < WARM_UPS + RUNS; run++) {
+    settle();
+    const start = performance.now();
+    let json: unknown = JSON.parse(text);
+    const parsed = performance.now();
+    scavenge();
+    const readFrom = performance.now();
+    // The rows are kept through the collections, as the app keeps what it reads.
+    let rows = readAll(entry, json);
+    scavenge();
+    const readTo = performance.now();
+
+    settle();
+    const start2 = performance.now();
+    json = JSON.parse(text);
+    const parsed2 = performance.now();
+    rows = readAll(entry, json);
+    const done2 = performance.now();
+    if (rows.length === 0) throw new Error(`${entry.name}: nothing read`);
+    if (run < WARM_UPS) continue;
+    parse.push(parsed - start, parsed2 - start2);
+    read.push(readTo - readFrom);
+    ratio.push(1 + (readTo - readFrom) / (parsed - start));
+    backToBack.push(done2 - parsed2);
+    backToBackRatio.push((done2 - start2) / (parsed2 - start2));
   }
-  const parseMs = median(parse);
-  const readMs = Math.max(0, median(total) - parseMs);
-  const ratio = readMs / parseMs;
-  const per1000 = (ms: number) => ((ms * 1000) / ROWS).toFixed(2);
-  console.log(
-    `${name.padEnd(15)} ${(text.length / 1e6).toFixed(1)} MB  JSON.parse ${per1000(parseMs)} ms/1000 rows` +
-      `  readers ${per1000(readMs)} ms/1000 rows  readers/parse ${ratio.toFixed(2)}  ${ratio <= GOAL ? "ok" : `over ${GOAL}`}`,
-  );
-  return ratio <= GOAL;
+  return {
+    parseMs: median(parse),
+    readMs: median(read),
+    ratio: median(ratio),
+    backToBackMs: median(backToBack),
+    backToBackRatio: median(backToBackRatio),
+  };
 }
 
-const first = (rows: readonly JsonValue[], what: string): JsonValue => {
-  const row = rows[0];
-  if (row === undefined) throw new Error(`no seeded ${what} row`);
-  return row;
-};
+const texts = cases.map((entry) => variedAnswer(entry.def, entry.rows, SEED, entry.shape));
+// Every reader runs before any is timed: in the app one reader serves every record type.
+cases.forEach((entry, index) => {
+  readAll(entry, JSON.parse(texts[index] ?? ""));
+});
 
-console.log(`median of ${RUNS} runs, ${ROWS} rows each; goal: readers add at most ${GOAL}x JSON.parse`);
-const results = [
-  bench("Registration", Registration, answerText(first(registrations, "registration"), "Registration_ID")),
-  bench("PubMessageUser", PubMessageUser, answerText(first(pubMessageUsers, "mailbox"), "MessageUser_ID")),
-];
-if (results.includes(false)) process.exitCode = 1;
+console.log(
+  `node ${process.version}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups; times per 1000 rows`,
+);
+console.log(`goal: JSON.parse plus the readers within ${GOAL}x JSON.parse`);
+let met = true;
+cases.forEach((entry, index) => {
+  const text = texts[index] ?? "";
+  const timing = time(entry, text);
+  const per1000 = (ms: number) => `${((ms * 1000) / entry.rows).toFixed(2).padStart(6)} ms`;
+  if (timing.ratio > GOAL) met = false;
+  console.log(
+    `${entry.name.padEnd(20)} ${String(entry.rows).padStart(6)} rows ${(text.length / 1e6).toFixed(1).padStart(5)} MB` +
+      `  JSON.parse ${per1000(timing.parseMs)}  read ${per1000(timing.readMs)}` +
+      `  (parse+read)/parse ${timing.ratio.toFixed(2)} ${timing.ratio <= GOAL ? "ok  " : "over"}` +
+      `  back to back: read ${per1000(timing.backToBackMs)}, ${timing.backToBackRatio.toFixed(2)}`,
+  );
+});
+if (!met) process.exitCode = 1;

@@ -28,6 +28,14 @@ const companies: readonly DemoCompany[] = [
     moneyUnit: "0",
     modules: modules(["Student"]),
   },
+  // Some of the student's features are off here: their home tiles and menu items are hidden.
+  {
+    id: 3,
+    name: "مؤسسه نارون",
+    lname: "Narvan Institute",
+    moneyUnit: "1",
+    modules: modules(["OnlineClass", "Homework", "OnlineExam", "Store", "Club"]),
+  },
 ];
 
 function branch(
@@ -47,7 +55,8 @@ function branch(
   const { lat, lon, phone, ...names } = row;
   return {
     ...names,
-    Branch_City_Ref: row.Branch_Company_Ref === 1 ? 1 : 2,
+    // One city per company: Tehran, Isfahan, Shiraz.
+    Branch_City_Ref: row.Branch_Company_Ref,
     Branch_Phone: phone,
     Branch_EMail: `branch${row.Branch_ID}@academy.example`,
     Branch_WebSite: "https://academy.example",
@@ -110,6 +119,20 @@ const branches: readonly BranchRow[] = [
     lon: 51.666,
     phone: "031-32000021",
   }),
+  branch({
+    Branch_ID: 31,
+    Branch_Company_Ref: 3,
+    Branch_Code: "N-31",
+    Branch_Name: "شعبه نارون",
+    Branch_LName: "Narvan Branch",
+    Branch_Address: "شیراز، خیابان زند، پلاک ۳۱",
+    Branch_LAddress: "31 Zand St., Shiraz",
+    City_Name: "شیراز",
+    Branch_IsDefault: true,
+    lat: 29.6103,
+    lon: 52.5311,
+    phone: "071-32000031",
+  }),
 ];
 
 interface Person {
@@ -167,6 +190,30 @@ const people: readonly Person[] = [
     companyId: 1,
     username: "6666666666",
     names: ["حمید", "جعفری", "Hamid", "Jafari"],
+    sex: 1,
+    teacher: false,
+  },
+  {
+    customerId: 107,
+    companyId: 1,
+    username: "7777777777",
+    names: ["کاوه", "صمدی", "Kaveh", "Samadi"],
+    sex: 1,
+    teacher: false,
+  },
+  {
+    customerId: 108,
+    companyId: 1,
+    username: "8888888888",
+    names: ["لیلا", "نوابی", "Leila", "Navabi"],
+    sex: 2,
+    teacher: false,
+  },
+  {
+    customerId: 109,
+    companyId: 3,
+    username: "1212121212",
+    names: ["امید", "توکلی", "Omid", "Tavakoli"],
     sex: 1,
     teacher: false,
   },
@@ -232,6 +279,14 @@ function users(): DemoUser[] {
       ],
     }),
     user(106, "admin", ["Admin"], { adminCompanyId: 1 }),
+    user(107, "norole", [], {}),
+    user(108, "twobranches", ["Student"], {
+      memberships: [
+        { companyId: 1, branchId: 11, kind: 1 },
+        { companyId: 1, branchId: 12, kind: 1 },
+      ],
+    }),
+    user(109, "fewmodules", ["Student"], { memberships: [{ companyId: 3, branchId: 31, kind: 1 }] }),
   ];
 }
 
@@ -249,6 +304,9 @@ export function createAcademyState(app: { version: string; fileName?: string }):
       { customerId: 103, branchId: 11, amount: 800_000 },
       { customerId: 103, branchId: 12, amount: 0 },
       { customerId: 104, branchId: 21, amount: 2_000_000 },
+      { customerId: 108, branchId: 11, amount: 250_000 },
+      { customerId: 108, branchId: 12, amount: 650_000 },
+      { customerId: 109, branchId: 31, amount: 120_000 },
     ],
     messageUsers: mailboxRows(),
     orders: [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Responsive, WidthClass } from "./responsive";
+import { columnsByWidth, Responsive, WidthClass } from "./responsive";
 
 describe("Responsive", () => {
   it.each([
@@ -11,5 +11,16 @@ describe("Responsive", () => {
     expect(Responsive.widthClass(width)).toBe(widthClass);
     expect(Responsive.isTablet(width)).toBe(tablet);
     expect(Responsive.isDesktop(width)).toBe(desktop);
+  });
+});
+
+describe("columnsByWidth", () => {
+  it.each([
+    [800, 1],
+    [801, 2],
+    [1200, 2],
+    [1201, 3],
+  ])("lays a list out at %i pixels in %i columns", (width, columns) => {
+    expect(columnsByWidth(width)).toBe(columns);
   });
 });

@@ -45,3 +45,13 @@ export function useWidthClass(): WidthClass {
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, screenWidth);
 }
+
+/**
+ * Columns of the card lists whose layout follows the width itself rather than its class: 3 above 1200
+ * pixels, 2 above 800, else 1.
+ */
+export function columnsByWidth(width: number): number {
+  if (width > 1200) return 3;
+  if (width > 800) return 2;
+  return 1;
+}

@@ -298,6 +298,7 @@ const statusNames: Readonly<Record<number, readonly [string, string]>> = {
   2: ["در حال بررسی", "Under review"],
   3: ["انجام شده", "Completed"],
   4: ["لغو شده", "Cancelled"],
+  5: ["در انتظار پاسخ شما", "Awaiting your reply"],
   6: ["رد شده", "Rejected"],
 };
 
@@ -352,7 +353,7 @@ function request(facts: RequestFacts): SeedRow {
   };
 }
 
-/** Requests of 101 (one of each state it can be in), 106, 103 in branch 12 and the teacher 102. */
+/** Requests of 101 (one in each status), 106, 103 in branch 12 and the teacher 102. */
 export const reqRequests: readonly SeedRow[] = [
   request({
     id: 1101,
@@ -420,6 +421,39 @@ export const reqRequests: readonly SeedRow[] = [
     date: "2026-12-19T08:20:00",
     completed: null,
   }),
+  request({
+    id: 1117,
+    branchId: 11,
+    customer: 101,
+    typeId: 2,
+    statusId: 1,
+    subject: "کتاب کار سطح متوسط",
+    body: "فهرست کتاب‌ها در https://kavri.example/books آمده است؛ کدام را برای سطح متوسط تهیه کنم؟ (پاسخ به info@kavri.example هم می‌رسد)",
+    date: "2026-12-18T16:30:00",
+    completed: null,
+  }),
+  request({
+    id: 1118,
+    branchId: 11,
+    customer: 101,
+    typeId: 3,
+    statusId: 6,
+    subject: "حذف جلسه جبرانی",
+    body: "جلسه جبرانی پنجشنبه را از برنامه من حذف کنید.",
+    date: "2026-12-12T11:10:00",
+    completed: null,
+  }),
+  request({
+    id: 1119,
+    branchId: 11,
+    customer: 101,
+    typeId: 2,
+    statusId: 5,
+    subject: "غیبت جلسه ششم",
+    body: "در جلسه ششم بیمار بودم؛ غیبت من موجه است؟",
+    date: "2026-12-05T14:00:00",
+    completed: null,
+  }),
 ];
 
 // A staff answer names its staff user; the customer's own comments have none.
@@ -447,6 +481,15 @@ export const reqRequestComments: readonly SeedRow[] = [
   comment(1114, 1104, false, "2026-12-11T18:30:00", "متوجه شدم."),
   comment(1115, 1106, true, "2026-12-19T12:15:00", "کلاس ۲۰۴ چهارشنبه ساعت ۱۰ خالی است."),
   comment(1116, 1106, false, "2026-12-19T12:40:00", "همان ساعت مناسب است."),
+  comment(
+    1120,
+    1117,
+    true,
+    "2026-12-19T09:00:00",
+    "کتاب دوم فهرست مناسب است؛ نمونه‌اش در https://kavri.example/books/2 هست.",
+  ),
+  comment(1121, 1118, true, "2026-12-13T10:00:00", "جلسه جبرانی برای همه کلاس برگزار می‌شود و حذف نمی‌شود."),
+  comment(1122, 1119, true, "2026-12-06T09:30:00", "لطفاً گواهی پزشکی را بفرستید."),
 ];
 
 // Free exams ------------------------------------------------------------------------------------------

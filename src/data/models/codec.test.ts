@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checked, defineRecord, defineWriter, K, type RecordType } from "./codec";
+import { checked, defineRecord, defineWriter, K, nestingOf, type RecordType, tableOf } from "./codec";
 import { DateTime } from "./DateTime";
 import { JsonReal, parseJson, real, stringifyJson } from "./json";
 import { DecodeError } from "./kind";
@@ -276,9 +276,76 @@ describe("defineRecord reader", () => {
     );
   });
 
+  it("shows its table to tools that make answers: keys in order, kinds, and what nesting kinds hold", () => {
+    const table = tableOf(PubMessage);
+    expect(table.map((entry) => entry.key)).toEqual([
+      "Message_ID",
+      "Message_Subject",
+      "User_Password",
+      "Message_Amount",
+      "Message_Date",
+      "Attachments",
+      "Replies",
+      "Sender",
+      "Owner",
+    ]);
+    expect(table.filter((entry) => !entry.kept).map((entry) => entry.key)).toEqual(["User_Password"]);
+    expect(table[1]?.kind).toBe(K.textNullAsEmpty);
+    expect(table.slice(5).map((entry) => nestingOf(entry.kind))).toEqual([
+      { form: "listNullAsEmpty", of: PubAttachment },
+      { form: "listOrNull", of: PubAttachment },
+      { form: "recordOrNull", of: PubSender },
+      { form: "recordNullAsEmpty", of: PubSender },
+    ]);
+    expect(nestingOf(K.record(PubSender))).toEqual({ form: "record", of: PubSender });
+    expect(nestingOf(K.intOrNull)).toBeNull();
+  });
+
   it("is a kind itself: a required nested record", () => {
     expect(K.record(PubAttachment)).toBe(PubAttachment);
     expect(failurePath(() => PubAttachment.read(undefined, "Data"))).toBe("Data");
+  });
+});
+
+describe("defineRecord reader, whatever the order of the object's keys", () => {
+  const Row = defineRecord("Row", {
+    Row_ID: K.intOrNull,
+    Row_Name: K.textNullAsEmpty,
+    Row_Date: K.dateTimeOrNull,
+    Row_Ok: K.boolTrueOnly,
+  });
+  const DATE = "2024-03-05T10:00:00";
+  const expected = { Row_ID: 7, Row_Name: "", Row_Date: DateTime.local(2024, 3, 5, 10), Row_Ok: false };
+
+  it.each<[string, () => object]>([
+    ["the table's keys in its order", () => ({ Row_ID: 7, Row_Name: null, Row_Date: DATE, Row_Ok: null })],
+    [
+      "the table's keys in another order",
+      () => ({ Row_Ok: null, Row_Date: DATE, Row_ID: 7, Row_Name: null }),
+    ],
+    [
+      "a key of no field among them",
+      () => ({ Row_ID: 7, Extra: 1, Row_Name: null, Row_Date: DATE, Row_Ok: 1 }),
+    ],
+    ["a key missing", () => ({ Row_ID: 7, Row_Date: DATE })],
+    [
+      "a key inherited",
+      () => Object.assign(Object.create({ Row_ID: 7 }), { Row_Name: null, Row_Date: DATE }),
+    ],
+  ])("reads the same record from an object with %s, and leaves the object as it was", (_, make) => {
+    const source = make();
+    const read = Row.fromJson(source);
+    expect(read).toEqual(expected);
+    expect(Object.keys(read)).toEqual(["Row_ID", "Row_Name", "Row_Date", "Row_Ok"]);
+    expect(source).toEqual(make());
+  });
+
+  it.each<[string, object]>([
+    ["in the table's order", { Row_ID: "7", Row_Name: null, Row_Date: 5, Row_Ok: null }],
+    ["in another order", { Row_Date: 5, Row_Name: null, Row_ID: "7", Row_Ok: null }],
+    ["with a key of no field", { Extra: 1, Row_Date: 5, Row_ID: "7" }],
+  ])("names the first bad key in the table's order, the keys %s", (_, json) => {
+    expect(failurePath(() => Row.fromJson(json))).toBe("Row.Row_ID");
   });
 });
 

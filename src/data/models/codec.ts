@@ -18,184 +18,128 @@ const asIs = <T>(value: T): unknown => value;
 const asReal = (value: number | null): unknown => (value === null ? null : new JsonReal(value));
 const asIso = (value: DateTime | null): unknown => (value === null ? null : value.toIsoString());
 
-// Integers past 2^53 have already lost digits in JSON.parse: refused rather than kept wrong.
-function isInt(value: unknown): value is number {
-  return typeof value === "number" && Number.isSafeInteger(value);
-}
+// The scalar kinds, numbered: a record's reader switches on these numbers in one function, where a
+// call through each kind's own reading function costs an indirect call per key of every row.
+const INT_OR_NULL = 0;
+const INT_REQUIRED = 1;
+const TEXT_OR_NULL = 2;
+const TEXT_NULL_AS_EMPTY = 3;
+const TEXT_REQUIRED = 4;
+const TEXT_OF_ANY_VALUE = 5;
+const BOOL_OR_NULL = 6;
+const BOOL_TRUE_ONLY = 7;
+const BOOL_REQUIRED = 8;
+const NUMBER_OR_NULL = 9;
+const NUMBER_NULL_AS_0 = 10;
+const NUMBER_REQUIRED = 11;
+const DATE_TIME_OR_NULL = 12;
+const DATE_TIME_LENIENT = 13;
+const DATE_TIME_REQUIRED = 14;
+/** Any other kind: read through its own `read`. */
+const OTHER = 15;
 
-function isNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
-
-function intOrNull(name: string) {
-  return kind<number | null>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return null;
-      if (isInt(value)) return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
-}
-
-function intRequired(name: string) {
-  return kind<number>(
-    name,
-    (value, path) => {
-      if (isInt(value)) return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
-}
-
-function textOrNull(name: string) {
-  return kind<string | null>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return null;
-      if (typeof value === "string") return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
-}
-
-function textNullAsEmpty(name: string) {
-  return kind<string>(
-    name,
-    (value, path) => {
+/**
+ * Reads one value by the kind numbered `op`; `kind` names the kind in a failure. The checks for a
+ * value that is present come first: most are. Kept small enough for the engine to inline it into the
+ * record's loop; dates and the rest are read by `readRest`.
+ * Integers past 2^53 have already lost digits in JSON.parse: refused rather than kept wrong.
+ */
+function readValue(op: number, kind: Kind<unknown>, value: unknown, path: string): unknown {
+  switch (op) {
+    case INT_OR_NULL:
+      if (typeof value === "number" ? Number.isSafeInteger(value) : value === null) return value;
+      if (value === undefined) return null;
+      break;
+    case INT_REQUIRED:
+      if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+      break;
+    case TEXT_OR_NULL:
+      if (typeof value === "string" || value === null) return value;
+      if (value === undefined) return null;
+      break;
+    case TEXT_NULL_AS_EMPTY:
       if (typeof value === "string") return value;
       if (value === null || value === undefined) return "";
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
-}
-
-function textRequired(name: string) {
-  return kind<string>(
-    name,
-    (value, path) => {
+      break;
+    case TEXT_REQUIRED:
       if (typeof value === "string") return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
+      break;
+    case BOOL_OR_NULL:
+      if (typeof value === "boolean" || value === null) return value;
+      if (value === undefined) return null;
+      break;
+    case BOOL_TRUE_ONLY:
+      return value === true;
+    case BOOL_REQUIRED:
+      if (typeof value === "boolean") return value;
+      break;
+    case NUMBER_OR_NULL:
+      if (typeof value === "number" ? Number.isFinite(value) : value === null) return value;
+      if (value === undefined) return null;
+      break;
+    case NUMBER_NULL_AS_0:
+      if (typeof value === "number") {
+        if (Number.isFinite(value)) return value;
+      } else if (value === null || value === undefined) return 0;
+      break;
+    case NUMBER_REQUIRED:
+      if (typeof value === "number" && Number.isFinite(value)) return value;
+      break;
+    default:
+      return readRest(op, kind, value, path);
+  }
+  throw new DecodeError(path, kind.name, value);
 }
 
-function textOfAnyValue(name: string) {
-  return kind<string | null>(
-    name,
-    (value) => {
+/** `readValue` for the dates, text of any value, and any other kind, which reads the value itself. */
+function readRest(op: number, kind: Kind<unknown>, value: unknown, path: string): unknown {
+  switch (op) {
+    case DATE_TIME_OR_NULL:
+      if (typeof value === "string") {
+        const parsed = DateTime.parse(value);
+        if (parsed !== null) return parsed;
+      } else if (value === null || value === undefined) return null;
+      break;
+    case DATE_TIME_LENIENT:
+      if (typeof value === "string") return DateTime.parse(value);
       if (value === null || value === undefined) return null;
+      break;
+    case DATE_TIME_REQUIRED:
+      if (typeof value === "string") {
+        const parsed = DateTime.parse(value);
+        if (parsed !== null) return parsed;
+      }
+      break;
+    case TEXT_OF_ANY_VALUE:
       if (typeof value === "string") return value;
+      if (value === null || value === undefined) return null;
       // A number is a number (2.0 comes out of JSON.parse as 2, so its text is "2").
       if (typeof value === "number" || typeof value === "boolean") return String(value);
       return JSON.stringify(value) ?? null;
-    },
-    asIs,
-  );
+    default:
+      return kind.read(value, path);
+  }
+  throw new DecodeError(path, kind.name, value);
 }
 
-function boolOrNull(name: string) {
-  return kind<boolean | null>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return null;
-      if (typeof value === "boolean") return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
+/** A kind that `readValue` reads by its number. */
+class ScalarKind<T> implements Kind<T> {
+  readonly name: string;
+  readonly op: number;
+  readonly write: (value: T) => unknown;
+  constructor(name: string, op: number, write: (value: T) => unknown) {
+    this.name = name;
+    this.op = op;
+    this.write = write;
+  }
+
+  read(value: unknown, path: string): T {
+    return readValue(this.op, this, value, path) as T;
+  }
 }
 
-function boolTrueOnly(name: string) {
-  return kind<boolean>(name, (value) => value === true, asIs);
-}
-
-function boolRequired(name: string) {
-  return kind<boolean>(
-    name,
-    (value, path) => {
-      if (typeof value === "boolean") return value;
-      throw new DecodeError(path, name, value);
-    },
-    asIs,
-  );
-}
-
-function numberOrNull(name: string) {
-  return kind<number | null>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return null;
-      if (isNumber(value)) return value;
-      throw new DecodeError(path, name, value);
-    },
-    asReal,
-  );
-}
-
-function numberNullAs0(name: string) {
-  return kind<number>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return 0;
-      if (isNumber(value)) return value;
-      throw new DecodeError(path, name, value);
-    },
-    asReal,
-  );
-}
-
-function numberRequired(name: string) {
-  return kind<number>(
-    name,
-    (value, path) => {
-      if (isNumber(value)) return value;
-      throw new DecodeError(path, name, value);
-    },
-    asReal,
-  );
-}
-
-function dateTimeOrNull(name: string) {
-  return kind<DateTime | null>(
-    name,
-    (value, path) => {
-      if (value === null || value === undefined) return null;
-      const parsed = typeof value === "string" ? DateTime.parse(value) : null;
-      if (parsed === null) throw new DecodeError(path, name, value);
-      return parsed;
-    },
-    asIso,
-  );
-}
-
-function dateTimeLenient(name: string) {
-  return kind<DateTime | null>(
-    name,
-    (value, path) => {
-      if (typeof value === "string") return DateTime.parse(value);
-      if (value === null || value === undefined) return null;
-      throw new DecodeError(path, name, value);
-    },
-    asIso,
-  );
-}
-
-function dateTimeRequired(name: string) {
-  return kind<DateTime>(
-    name,
-    (value, path) => {
-      const parsed = typeof value === "string" ? DateTime.parse(value) : null;
-      if (parsed === null) throw new DecodeError(path, name, value);
-      return parsed;
-    },
-    asIso,
-  );
+function scalar<T>(name: string, op: number, write: (value: T) => unknown): Kind<T> {
+  return new ScalarKind<T>(name, op, write);
 }
 
 /**
@@ -262,6 +206,8 @@ interface Entry {
   readonly key: string;
   readonly kind: Kind<unknown>;
   readonly kept: boolean;
+  /** The kind's number for `readValue`. */
+  readonly op: number;
 }
 
 interface WriterEntry {
@@ -273,12 +219,75 @@ interface WriterEntry {
 
 const EMPTY: object = Object.freeze({});
 
+type Copy = (object: object) => Record<string, unknown>;
+
+/**
+ * The same copy, written out once per call site. The engine copies an object in one step at a site
+ * that has met at most four shapes of object, and key by key, three to four times slower on a wide
+ * row, at a site that has met more: one site shared by every record type meets them all. So each
+ * record type takes a site of its own in turn, and a site serves three or so of the app's records.
+ */
+const COPIES: readonly Copy[] = [
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+  (object) => ({ ...object }),
+];
+let copiesTaken = 0;
+
+function takeCopy(): Copy {
+  const copy = COPIES[copiesTaken % COPIES.length];
+  copiesTaken++;
+  if (copy === undefined) throw new Error("no copy to take");
+  return copy;
+}
+
+/**
+ * Whether the object's enumerable keys are exactly the table's, in the table's order, all its own.
+ * Looks at keys only, never at a value.
+ */
+function hasTheseKeys(source: object, entries: readonly Entry[]): boolean {
+  if (Object.getPrototypeOf(source) !== Object.prototype) return false;
+  let at = 0;
+  for (const key in source) {
+    if (key !== entries[at]?.key) return false;
+    at++;
+  }
+  return at === entries.length;
+}
+
 class RecordCodec<R> implements RecordDef<R> {
   readonly name: string;
   private readonly expected: string;
+  readonly table: readonly Entry[];
+  /** Null for a record that the app only writes. */
   private readonly entries: readonly Entry[] | null;
   private readonly writers: readonly WriterEntry[];
   private readonly template: Readonly<Record<string, unknown>>;
+  /** No key is checked, not kept: a copy of an object with the table's keys holds no more than the record. */
+  private readonly allKept: boolean;
+  /** Makes the records: from an object with the table's keys, or from the template. */
+  private readonly copy: Copy = takeCopy();
 
   constructor(name: string, table: ReaderTable, reads: boolean, options: RecordOptions<unknown, Constants>) {
     this.name = name;
@@ -289,16 +298,17 @@ class RecordCodec<R> implements RecordDef<R> {
       if (key in Object.prototype) throw new Error(`${name}: "${key}" cannot be a record key`);
       const entry = table[key];
       if (entry === undefined) continue;
-      entries.push(
-        entry instanceof Checked
-          ? { key, kind: entry.checkedKind, kept: false }
-          : { key, kind: entry, kept: true },
-      );
+      const kind = entry instanceof Checked ? entry.checkedKind : entry;
+      const op = kind instanceof ScalarKind ? kind.op : OTHER;
+      entries.push({ key, kind, kept: !(entry instanceof Checked), op });
     }
+    this.table = entries;
     this.entries = reads ? entries : null;
-    // Every record starts as a copy of this one: a copy takes the template's shape in one step, where
-    // adding a hundred keys one by one walks the engine through a hundred shapes per record. Made by
-    // JSON.parse, the shape is the one that the answers' own objects have.
+    this.allKept = entries.every((entry) => entry.kept);
+    // A record read key by key starts as a copy of this one: a copy takes the template's shape in one
+    // step, where adding a hundred keys one by one walks the engine through a hundred shapes per
+    // record. Made by JSON.parse, the shape is the one that the answers' own objects have, so records
+    // read either way share it.
     const kept = entries.filter((entry) => entry.kept).map((entry) => [entry.key, null]);
     this.template = parseJson(JSON.stringify(Object.fromEntries(kept))) as Readonly<Record<string, unknown>>;
     this.writers = writerEntries(name, entries, options);
@@ -317,12 +327,63 @@ class RecordCodec<R> implements RecordDef<R> {
     const entries = this.entries;
     if (entries === null) throw new Error(`${this.name} has no reader`);
     const source = object as Readonly<Record<string, unknown>>;
-    const record: Record<string, unknown> = { ...this.template };
-    for (const entry of entries) {
-      const value = entry.kind.read(source[entry.key], entry.key);
+    const record =
+      this.allKept && hasTheseKeys(source, entries)
+        ? this.readCopy(source, entries)
+        : this.readByKey(source, entries);
+    return record as R;
+  }
+
+  /**
+   * Reads an object that has exactly the table's keys in the table's order, as an answer's object as
+   * a rule has: its copy is the record, in one step, and only the values that the kinds change (dates,
+   * nulls read as empty) are written over: a store by key name costs a search for the key, and it
+   * is what costs most in filling a record key by key.
+   */
+  private readCopy(
+    source: Readonly<Record<string, unknown>>,
+    entries: readonly Entry[],
+  ): Record<string, unknown> {
+    const record = this.copy(source);
+    let at = 0;
+    // Walking the copy's own keys reads each value straight from its place, where a look-up by name
+    // costs a search per key.
+    for (const key in record) {
+      const entry = entries[at++];
+      if (entry === undefined) break;
+      const value = record[key];
+      const read = readValue(entry.op, entry.kind, value, key);
+      if (read !== value) record[key] = read;
+    }
+    return record;
+  }
+
+  /**
+   * Reads any other object into a copy of the template. The keys that come in table order are read
+   * from their places as in `readCopy`, other keys between them passed over; the rest (a key missing or
+   * out of order) are then looked up by name, still in table order.
+   */
+  private readByKey(
+    source: Readonly<Record<string, unknown>>,
+    entries: readonly Entry[],
+  ): Record<string, unknown> {
+    const record = this.copy(this.template);
+    let at = 0;
+    for (const key in source) {
+      const entry = entries[at];
+      if (entry === undefined) break;
+      if (key !== entry.key) continue;
+      const value = readValue(entry.op, entry.kind, source[key], key);
+      if (entry.kept) record[key] = value;
+      at++;
+    }
+    for (; at < entries.length; at++) {
+      const entry = entries[at];
+      if (entry === undefined) break;
+      const value = readValue(entry.op, entry.kind, source[entry.key], entry.key);
       if (entry.kept) record[entry.key] = value;
     }
-    return record as R;
+    return record;
   }
 
   fromJson(json: unknown): R {
@@ -410,19 +471,66 @@ function record<R>(def: RecordWriter<R>): Kind<R> {
   return def;
 }
 
+/** One key of a record's table, in reading order. */
+export interface TableKey {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  /** False for a key that is checked, not kept. */
+  readonly kept: boolean;
+}
+
+/** How a nesting kind holds its record: named as the member of `K` that made it. */
+export interface Nesting {
+  readonly form:
+    | "record"
+    | "recordOrNull"
+    | "recordNullAsEmpty"
+    | "listNullAsEmpty"
+    | "listOrNull"
+    | "listRequired";
+  readonly of: RecordWriter<unknown>;
+}
+
+const nestings = new WeakMap<Kind<unknown>, Nesting>();
+
+function nesting<T>(kind: Kind<T>, form: Nesting["form"], of: RecordWriter<unknown>): Kind<T> {
+  nestings.set(kind, { form, of });
+  return kind;
+}
+
+/** The table of a record made by `defineRecord` or `defineWriter`, for tools that make or inspect answers. */
+export function tableOf(def: RecordWriter<unknown>): readonly TableKey[] {
+  if (!(def instanceof RecordCodec)) throw new Error(`${def.name} has no table`);
+  return def.table;
+}
+
+/** The record that a nesting kind reads, and how; null for any other kind. */
+export function nestingOf(kind: Kind<unknown>): Nesting | null {
+  if (kind instanceof RecordCodec) return { form: "record", of: kind };
+  return nestings.get(kind) ?? null;
+}
+
 function recordOrNull<R>(def: RecordWriter<R>): Kind<R | null> {
-  return kind<R | null>(
-    `record ${def.name} or null`,
-    (value, path) => (value === null || value === undefined ? null : def.read(value, path)),
-    (value) => (value === null ? null : def.toJson(value)),
+  return nesting(
+    kind<R | null>(
+      `record ${def.name} or null`,
+      (value, path) => (value === null || value === undefined ? null : def.read(value, path)),
+      (value) => (value === null ? null : def.toJson(value)),
+    ),
+    "recordOrNull",
+    def,
   );
 }
 
 function recordNullAsEmpty<R>(def: RecordWriter<R>): Kind<R> {
-  return kind<R>(
-    `record ${def.name}, null as empty`,
-    (value, path) => def.read(value === null || value === undefined ? EMPTY : value, path),
-    (value) => def.toJson(value),
+  return nesting(
+    kind<R>(
+      `record ${def.name}, null as empty`,
+      (value, path) => def.read(value === null || value === undefined ? EMPTY : value, path),
+      (value) => def.toJson(value),
+    ),
+    "recordNullAsEmpty",
+    def,
   );
 }
 
@@ -432,28 +540,40 @@ function writeList<R>(def: RecordWriter<R>, list: readonly R[] | null): unknown 
 
 function listNullAsEmpty<R>(def: RecordWriter<R>): Kind<readonly R[]> {
   const name = `list of ${def.name}, null as empty`;
-  return kind<readonly R[]>(
-    name,
-    (value, path) => (value === null || value === undefined ? [] : readList(def, value, path, name)),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[]>(
+      name,
+      (value, path) => (value === null || value === undefined ? [] : readList(def, value, path, name)),
+      (list) => writeList(def, list),
+    ),
+    "listNullAsEmpty",
+    def,
   );
 }
 
 function listOrNull<R>(def: RecordWriter<R>): Kind<readonly R[] | null> {
   const name = `list of ${def.name} or null`;
-  return kind<readonly R[] | null>(
-    name,
-    (value, path) => (value === null || value === undefined ? null : readList(def, value, path, name)),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[] | null>(
+      name,
+      (value, path) => (value === null || value === undefined ? null : readList(def, value, path, name)),
+      (list) => writeList(def, list),
+    ),
+    "listOrNull",
+    def,
   );
 }
 
 function listRequired<R>(def: RecordWriter<R>): Kind<readonly R[]> {
   const name = `list of ${def.name}`;
-  return kind<readonly R[]>(
-    name,
-    (value, path) => readList(def, value, path, name),
-    (list) => writeList(def, list),
+  return nesting(
+    kind<readonly R[]>(
+      name,
+      (value, path) => readList(def, value, path, name),
+      (list) => writeList(def, list),
+    ),
+    "listRequired",
+    def,
   );
 }
 
@@ -482,27 +602,27 @@ function jsonTextOf<T>(inner: Kind<T>): Kind<T> {
  * key reads as null.
  */
 export const K = {
-  intOrNull: intOrNull("integer or null"),
-  intRequired: intRequired("integer, required"),
-  textOrNull: textOrNull("text or null"),
-  textNullAsEmpty: textNullAsEmpty("text, null as empty"),
-  textRequired: textRequired("text, required"),
+  intOrNull: scalar<number | null>("integer or null", INT_OR_NULL, asIs),
+  intRequired: scalar<number>("integer, required", INT_REQUIRED, asIs),
+  textOrNull: scalar<string | null>("text or null", TEXT_OR_NULL, asIs),
+  textNullAsEmpty: scalar<string>("text, null as empty", TEXT_NULL_AS_EMPTY, asIs),
+  textRequired: scalar<string>("text, required", TEXT_REQUIRED, asIs),
   /** Any value as its text (numbers in JS digits, objects as JSON); null stays null; never fails. */
-  textOfAnyValue: textOfAnyValue("text of any value"),
-  boolOrNull: boolOrNull("truth value or null"),
+  textOfAnyValue: scalar<string | null>("text of any value", TEXT_OF_ANY_VALUE, asIs),
+  boolOrNull: scalar<boolean | null>("truth value or null", BOOL_OR_NULL, asIs),
   /** True only for JSON true; never fails. */
-  boolTrueOnly: boolTrueOnly("truth value, true only"),
-  boolRequired: boolRequired("truth value, required"),
-  numberOrNull: numberOrNull("number or null"),
-  numberNullAs0: numberNullAs0("number, null as 0"),
-  numberRequired: numberRequired("number, required"),
-  realOrNull: numberOrNull("real or null"),
+  boolTrueOnly: scalar<boolean>("truth value, true only", BOOL_TRUE_ONLY, asIs),
+  boolRequired: scalar<boolean>("truth value, required", BOOL_REQUIRED, asIs),
+  numberOrNull: scalar<number | null>("number or null", NUMBER_OR_NULL, asReal),
+  numberNullAs0: scalar<number>("number, null as 0", NUMBER_NULL_AS_0, asReal),
+  numberRequired: scalar<number>("number, required", NUMBER_REQUIRED, asReal),
+  realOrNull: scalar<number | null>("real or null", NUMBER_OR_NULL, asReal),
   /** A required real, for answers whose data is one real. */
-  realRequired: numberRequired("real, required"),
-  dateTimeOrNull: dateTimeOrNull("date-time or null"),
+  realRequired: scalar<number>("real, required", NUMBER_REQUIRED, asReal),
+  dateTimeOrNull: scalar<DateTime | null>("date-time or null", DATE_TIME_OR_NULL, asIso),
   /** A text that doesn't parse, the empty text included, reads as null. */
-  dateTimeLenient: dateTimeLenient("date-time, lenient"),
-  dateTimeRequired: dateTimeRequired("date-time, required"),
+  dateTimeLenient: scalar<DateTime | null>("date-time, lenient", DATE_TIME_LENIENT, asIso),
+  dateTimeRequired: scalar<DateTime>("date-time, required", DATE_TIME_REQUIRED, asIso),
   record,
   recordOrNull,
   /** Null reads as an empty object, so that each of the record's keys reads as missing. */

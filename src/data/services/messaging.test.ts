@@ -487,7 +487,7 @@ describe("the support desk", () => {
       RequestStatus_LName: "Submitted",
       Customer_LFName: "Sara",
     });
-    expect(rest.map((row) => row.Request_ID)).toEqual([1101, 1102, 1103]);
+    expect(rest.map((row) => row.Request_ID)).toEqual([1117, 1101, 1118, 1102, 1119, 1103]);
   });
 
   it("a comment joins the request's thread after the earlier ones", async () => {

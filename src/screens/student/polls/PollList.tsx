@@ -11,7 +11,7 @@ import { ErrorState } from "../../../components/ErrorState";
 import { LoadingState } from "../../../components/LoadingState";
 import { ServerText } from "../../../components/ServerText";
 import { tr } from "../../../helpers/i18n";
-import { useWindowWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 
 export const POLL_IMAGE = "assets/images/poll.svg";
 
@@ -20,13 +20,6 @@ export type PollListView<T> =
   | { readonly kind: "loading" }
   | { readonly kind: "error"; readonly message: string }
   | { readonly kind: "loaded"; readonly polls: readonly T[] };
-
-/** The poll lists' own columns: 3 above 1200 pixels, 2 above 800, else 1. */
-export function pollListColumns(width: number): number {
-  if (width > 1200) return 3;
-  if (width > 800) return 2;
-  return 1;
-}
 
 /** The body of a poll list page (it has no title bar of its own). */
 export function PollList<T>({
@@ -40,7 +33,7 @@ export function PollList<T>({
   if (view.kind === "loading") return <LoadingState />;
   if (view.kind === "error") return <ErrorState message={view.message} />;
   if (view.polls.length === 0) return <EmptyState image={POLL_IMAGE} />;
-  return <CardGrid count={pollListColumns(width)}>{view.polls.map(card)}</CardGrid>;
+  return <CardGrid count={columnsByWidth(width)}>{view.polls.map(card)}</CardGrid>;
 }
 
 /** One poll of a list: the picture and title, a divider, the card's own rows and "participate". */

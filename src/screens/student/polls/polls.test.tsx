@@ -5,7 +5,6 @@ import { rowsOf } from "../../../../demo-academy/data/tables";
 import { changeLanguage, initTranslations } from "../../../helpers/i18n";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { pollListColumns } from "./PollList";
 import { PollsRootScreen } from "./PollsRootScreen";
 
 const demo = demoAcademyHarness();
@@ -53,7 +52,7 @@ describe("the poll lists", () => {
     for (const key of ["Term_LName", "Course_LName", "Teacher_LFName", "Teacher_LLName"] as const)
       expect(card).toHaveTextContent(String(row?.[key]));
     // The public list loads at once, beside the class list.
-    expect(panel(1).getAllByRole("button", { name: "participate", hidden: true })).toHaveLength(2);
+    expect(await panel(1).findAllByRole("button", { name: "participate", hidden: true })).toHaveLength(2);
   });
 
   it("shows the first load's failure in its own tab while the other lists its polls", async () => {
@@ -63,15 +62,6 @@ describe("the poll lists", () => {
     expect(await panel(0).findByText("unknown_error")).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "public_polls" }));
     expect(await panel(1).findAllByRole("button", { name: "participate" })).toHaveLength(2);
-  });
-
-  it.each([
-    [800, 1],
-    [801, 2],
-    [1200, 2],
-    [1201, 3],
-  ])("lays a list out at %i pixels in %i columns", (width, columns) => {
-    expect(pollListColumns(width)).toBe(columns);
   });
 });
 

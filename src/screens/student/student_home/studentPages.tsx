@@ -7,6 +7,12 @@ const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), 
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -17,7 +23,7 @@ export const StudentPages = {
   messages: placeholder,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: (): ReactElement => <CoursesPage />,
   onlineClasses: placeholder,
@@ -28,7 +34,7 @@ export const StudentPages = {
   certificates: placeholder,
   classList: placeholder,
   polls: (): ReactElement => <PollsRootScreen />,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
   newWaiting: placeholder,

@@ -78,7 +78,8 @@ describe("today's sessions", () => {
   it("sends one confirmation however often the button is pressed while it is under way", async () => {
     // A disabled button takes no pointer: press it anyway, as a fast second tap would.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await demo.fault({ path: "student/SessionConfirm", delayMs: 300 });
+    // Long enough that the button is seen busy even on a loaded machine.
+    await demo.fault({ path: "student/SessionConfirm", delayMs: 1500 });
     renderPage(() => <StdTodayClasses />);
     const first = await card();
     if (!(first instanceof HTMLElement)) throw new Error("no session card");

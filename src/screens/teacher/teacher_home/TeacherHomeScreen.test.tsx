@@ -112,10 +112,10 @@ describe("the home", () => {
 
   it.each([
     ["today", "today_events"],
-    ["support", "updating"],
+    ["support", "support"],
     ["entry_exit", "updating"],
     ["دوره‌های آموزشی", "updating"],
-    ["request_list", "updating"],
+    ["request_list", "requests"],
   ])("pushes a page over the home from %s", async (caption, heading) => {
     const user = userEvent.setup();
     renderHome();

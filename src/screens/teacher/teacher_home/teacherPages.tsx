@@ -8,6 +8,12 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const RequestListScreen = lazyScreen(
+  () => import("../../requests/request_list/RequestListScreen"),
+  "RequestListScreen",
+);
+const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -17,11 +23,11 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
 export const TeacherPages = {
   messages: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
-  support: placeholder,
+  support: (): ReactElement => <SupportScreen />,
   teacherClasses: placeholder,
   onlineClasses: placeholder,
   onlineExams: placeholder,
-  requestList: placeholder,
+  requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: placeholder,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,

@@ -3,6 +3,7 @@ import { TeacherService } from "../../../../data/services/TeacherService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import {
   ClassSessionConfirmClick,
   type ClassSessionEvent,
@@ -19,11 +20,6 @@ import {
   ClassSessionSuccess,
 } from "./ClassSessionState";
 
-/** The server's reason, or the translated fallback when it gave none. */
-function failureText(message: string): string {
-  return message.trim() === "" ? tr("unknown_error") : message;
-}
-
 /** The sessions of one class, for a student or a teacher, with the confirmation that each was held. */
 export class ClassSessionBloc extends Bloc<ClassSessionEvent, ClassSessionState> {
   constructor() {
@@ -38,7 +34,7 @@ export class ClassSessionBloc extends Bloc<ClassSessionEvent, ClassSessionState>
           emit(
             answer.success
               ? new ClassSessionSuccess(answer.data)
-              : new ClassSessionError(failureText(answer.message)),
+              : new ClassSessionError(answerMessage(answer)),
           );
         } catch {
           emit(new ClassSessionError(tr("unknown_error")));
@@ -55,7 +51,7 @@ export class ClassSessionBloc extends Bloc<ClassSessionEvent, ClassSessionState>
           confirmed: event.confirmed,
         });
         if (answer.success) emit(new ClassSessionConfirmSuccess());
-        else emit(new ClassSessionConfirmError(failureText(answer.message)));
+        else emit(new ClassSessionConfirmError(answerMessage(answer)));
       } catch {
         emit(new ClassSessionConfirmError());
       }

@@ -1,6 +1,6 @@
 import { GlobalFunctions } from "../../../../helpers/GlobalFunctions";
 import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
-import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 
 /**
  * The text of an answer that the poll pages take as a failure: the localized text of its error code
@@ -8,10 +8,5 @@ import { tr } from "../../../../helpers/i18n";
  */
 export function pollFailureText(answer: ApiResponse<unknown>): string {
   if (answer.errorCode >= 1) return GlobalFunctions.getLocalizedError(answer.errorCode);
-  return answer.message.trim() === "" ? tr("unknown_error") : answer.message;
-}
-
-/** A send refused by the server: its own message, not the text of its error code. */
-export function pollSendFailureText(answer: ApiResponse<unknown>): string {
-  return answer.message.trim() === "" ? tr("unknown_error") : answer.message;
+  return answerMessage(answer);
 }

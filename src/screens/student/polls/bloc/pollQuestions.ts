@@ -6,9 +6,10 @@ import type { PorPollQuestionOption } from "../../../../data/models/tables/PorPo
 import { StudentService } from "../../../../data/services/StudentService";
 import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
-import { pollFailureText, pollSendFailureText } from "./pollFailure";
+import { pollFailureText } from "./pollFailure";
 
 /** The questions of one poll, with the options of all of them in one list. */
 export interface PollQuestions {
@@ -57,5 +58,5 @@ export async function sendPollAnswers(
 ): Promise<string | null> {
   if (request instanceof MissingBodyValue) return tr("unknown_error");
   const answer = await StudentService.insertPoll({ body: request });
-  return answer.success ? null : pollSendFailureText(answer);
+  return answer.success ? null : answerMessage(answer);
 }

@@ -2,6 +2,7 @@ import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import {
@@ -20,10 +21,6 @@ import {
   StdTodaySessionsSuccess,
 } from "./StdTodaySessionsState";
 
-function failureText(message: string): string {
-  return message.trim() === "" ? tr("unknown_error") : message;
-}
-
 /** Today's sessions of the signed-in customer, each with the student's confirmation that it was held. */
 export class StdTodaySessionsBloc extends Bloc<StdTodaySessionsEvent, StdTodaySessionsState> {
   constructor() {
@@ -40,7 +37,7 @@ export class StdTodaySessionsBloc extends Bloc<StdTodaySessionsEvent, StdTodaySe
           emit(
             answer.success
               ? new StdTodaySessionsSuccess(answer.data)
-              : new StdTodaySessionsError(failureText(answer.message)),
+              : new StdTodaySessionsError(answerMessage(answer)),
           );
         } catch {
           emit(new StdTodaySessionsError(tr("unknown_error")));
@@ -58,7 +55,7 @@ export class StdTodaySessionsBloc extends Bloc<StdTodaySessionsEvent, StdTodaySe
         emit(
           answer.success
             ? new StdTodaySessionConfirmSuccess()
-            : new StdTodaySessionConfirmError(failureText(answer.message)),
+            : new StdTodaySessionConfirmError(answerMessage(answer)),
         );
       } catch {
         emit(new StdTodaySessionConfirmError());

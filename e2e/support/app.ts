@@ -1,0 +1,150 @@
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import type { DemoUser } from "./demo";
+import { type Language, text } from "./text";
+
+/** How far the clock moves at a time while the splash waits: a small step keeps other timers in order. */
+const SPLASH_STEP_MS = 1_000;
+
+export interface Start {
+  readonly language?: Language;
+  /** Settings stored before the app's first script runs. */
+  readonly settings?: Readonly<Record<string, unknown>>;
+  /** An access token stored in the secure store. */
+  readonly token?: string;
+}
+
+/**
+ * Opens the app with the page's clock installed first, so that its timers (the splash's wait, an
+ * alert's stay, the update page's exit) run when a journey moves the clock, never in real seconds.
+ * The settings store keeps each value as JSON text under Capacitor's web prefix; the token lies under
+ * the secure store's.
+ */
+export async function openApp(page: Page, start: Start = {}): Promise<void> {
+  await page.clock.install();
+  const settings = { ...start.settings, ...(start.language === "en" ? { locale: "en" } : {}) };
+  const entries = Object.entries(settings).map(([key, value]) => [
+    `CapacitorStorage.${key}`,
+    JSON.stringify(value),
+  ]);
+  if (start.token !== undefined) entries.push(["capacitor-storage_token", start.token]);
+  if (entries.length > 0) {
+    await page.addInitScript((items) => {
+      for (const [key, value] of items) window.localStorage.setItem(key ?? "", value ?? "");
+    }, entries);
+  }
+  await page.goto("/");
+}
+
+/**
+ * Moves the clock on until `next` shows: the splash's wait starts only once its version check has
+ * answered, so the clock goes forward in steps rather than by the whole wait at a guessed moment.
+ */
+export async function passSplash(page: Page, next: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await next.isVisible()) return true;
+        await page.clock.runFor(SPLASH_STEP_MS);
+        return next.isVisible();
+      },
+      { message: "the splash leads on", timeout: 15_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/** Lets `ms` of the app's time pass at once (timers due meanwhile run in order). */
+export const passTime = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
+
+/** The sign-in page's action button ("login" names the mode switch, which may read the same). */
+export const signInButton = (page: Page, language: Language): Locator =>
+  page.locator('form button[type="submit"]').filter({ hasText: text(language, "enter") });
+
+export const nationalCodeField = (page: Page, language: Language): Locator =>
+  page.getByRole("textbox", { name: text(language, "enter_national_code") });
+
+/** The pages in the stack; each lies in its own slot. */
+export const pageSlots = (page: Page): Locator => page.locator("[data-page-slot]");
+
+/** The sign-in pages in the stack, the covered ones too. */
+export const signInPages = (page: Page, language: Language): Locator =>
+  pageSlots(page).filter({
+    has: page.getByRole("textbox", { name: text(language, "enter_national_code"), includeHidden: true }),
+  });
+
+/** Opens the app with nothing stored and lets the splash lead to the sign-in page. */
+export async function openSignIn(page: Page, language: Language): Promise<void> {
+  await openApp(page, { language });
+  await passSplash(page, signInButton(page, language));
+  await expect(page.locator("html")).toHaveAttribute("lang", language);
+}
+
+export async function signIn(page: Page, language: Language, code: string, password: string): Promise<void> {
+  await nationalCodeField(page, language).fill(code);
+  await page.getByLabel(text(language, "enter_password"), { exact: true }).fill(password);
+  await signInButton(page, language).click();
+}
+
+/** Opens the app and signs the user in through the sign-in page. */
+export async function signInAs(page: Page, language: Language, user: DemoUser): Promise<void> {
+  await openSignIn(page, language);
+  await signIn(page, language, user.code, user.password);
+}
+
+/** A stored setting as the settings store keeps it (JSON text), or null. */
+export const setting = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Every stored key of the session: the settings and the token, but not the language or the theme. */
+export const sessionKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale") && !key.endsWith(".isDark")),
+  );
+
+/** Everything stored on the device, to compare before and after. */
+export const storedValues = (page: Page): Promise<Record<string, string | null>> =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]),
+    ),
+  );
+
+export const alert = (page: Page, message: string): Locator =>
+  page.getByRole("alert").filter({ hasText: message });
+
+/** The confirmation dialog's button. */
+export const dialogButton = (page: Page, language: Language, key: string): Locator =>
+  page.getByRole("dialog").getByRole("button", { name: text(language, key), exact: true });
+
+/** The student home's parts. */
+export function studentHome(page: Page, language: Language) {
+  const main = page.getByRole("main");
+  return {
+    main,
+    credit: page.getByTestId("credit"),
+    info: page.getByTestId("student-info"),
+    tiles: main.locator("[data-columns] button"),
+    menuButton: page.getByRole("button", { name: text(language, "menu"), exact: true }),
+    menu: page.getByRole("navigation", { name: text(language, "menu") }),
+  };
+}
+
+/** Opens the side menu's sign-out and answers the confirmation with `answer`. */
+export async function signOutFromMenu(
+  page: Page,
+  language: Language,
+  menu: Locator,
+  answer: "yes" | "cancel",
+) {
+  await menu.getByRole("button", { name: text(language, "more_options") }).click();
+  await page.getByRole("menuitem", { name: text(language, "logout") }).click();
+  await dialogButton(page, language, answer).click();
+}
+
+/**
+ * The online payment page's return, as the device delivers it: a link opened beside the app, which
+ * hands it over to the app's open page.
+ */
+export async function returnFromPayment(context: BrowserContext, host: "payment_success" | "payment_error") {
+  const link = await context.newPage();
+  await link.goto(`/link.html?url=${encodeURIComponent(`academy://${host}`)}`);
+}
