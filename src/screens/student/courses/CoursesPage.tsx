@@ -18,7 +18,7 @@ import { assetUrl } from "../../../helpers/assets";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { type Language, tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
-import { useWindowWidth } from "../../../helpers/responsive";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { StudentCoursesBloc } from "./bloc/StudentCoursesBloc";
 import { StudentCoursesStarted } from "./bloc/StudentCoursesEvent";
@@ -30,13 +30,6 @@ import {
 import { CourseDetailRoot } from "./CourseDetailRoot";
 
 const IMAGE = "assets/images/today_class.svg";
-
-/** The course list's own widths: 3 columns above 1200 pixels, 2 above 800, else 1. */
-export function courseColumns(width: number): number {
-  if (width > 1200) return 3;
-  if (width > 800) return 2;
-  return 1;
-}
 
 function teacherName(registration: Registration, language: Language): string {
   return language === "fa"
@@ -111,7 +104,7 @@ export function CoursesPage(): ReactNode {
       state.registrations.length === 0 ? (
         <EmptyState image={IMAGE} />
       ) : (
-        <CardGrid count={courseColumns(width)}>
+        <CardGrid count={columnsByWidth(width)}>
           {state.registrations.map((registration, index) => (
             <CourseCard key={registration.Registration_ID ?? `at-${index}`} registration={registration} />
           ))}

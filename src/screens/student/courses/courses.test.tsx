@@ -11,7 +11,7 @@ import { goBack } from "../../../helpers/navigation";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { CourseDetailRoot } from "./CourseDetailRoot";
-import { CoursesPage, courseColumns } from "./CoursesPage";
+import { CoursesPage } from "./CoursesPage";
 import { CourseScoreBloc } from "./scores/bloc/CourseScoreBloc";
 import { CourseScoreScreenStarted } from "./scores/bloc/CourseScoreEvent";
 import { CourseScoreSuccess } from "./scores/bloc/CourseScoreState";
@@ -94,13 +94,16 @@ describe("the course list", () => {
     expect(await screen.findByText("unknown_error", undefined, LOADED)).toBeInTheDocument();
   });
 
-  it.each([
-    [1201, 3],
-    [1200, 2],
-    [801, 2],
-    [800, 1],
-  ])("at %i pixels lays the cards out in %i columns", (width, columns) => {
-    expect(courseColumns(width)).toBe(columns);
+  it("lays the cards out by the width itself: 3 columns above 1200 pixels, 2 above 800", async () => {
+    setWidth(1201);
+    const { container } = renderPage(() => <CoursesPage />);
+    await screen.findByRole("heading", { name: "Elementary English" }, LOADED);
+    const columns = () => container.querySelector("[data-card-grid]")?.getAttribute("data-card-grid");
+    expect(columns()).toBe("3");
+    setWidth(1200);
+    expect(columns()).toBe("2");
+    setWidth(800);
+    expect(columns()).toBe("1");
   });
 });
 

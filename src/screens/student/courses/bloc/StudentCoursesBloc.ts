@@ -2,9 +2,9 @@ import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { tr } from "../../../../helpers/i18n";
+import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
-import { answerFailureText } from "./answerFailure";
 import { type StudentCoursesEvent, StudentCoursesStarted } from "./StudentCoursesEvent";
 import {
   StudentCoursesError,
@@ -30,7 +30,7 @@ export class StudentCoursesBloc extends Bloc<StudentCoursesEvent, StudentCourses
           emit(
             answer.success
               ? new StudentCoursesSuccess(answer.data)
-              : new StudentCoursesError(answerFailureText(answer.message)),
+              : new StudentCoursesError(answerMessage(answer)),
           );
         } catch {
           emit(new StudentCoursesError(tr("unknown_error")));

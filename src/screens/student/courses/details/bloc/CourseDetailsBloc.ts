@@ -1,10 +1,9 @@
 import { StudentService } from "../../../../../data/services/StudentService";
 import { Bloc } from "../../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../../helpers/bloc/holders";
-import { tr } from "../../../../../helpers/i18n";
+import { answerMessage, failureMessage } from "../../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../../helpers/settings";
-import { answerFailureText } from "../../bloc/answerFailure";
 import { type CourseDetailsEvent, CourseDetailsScreenStarted } from "./CourseDetailsEvent";
 import {
   CourseDetailsError,
@@ -32,12 +31,11 @@ export class CourseDetailsBloc extends Bloc<CourseDetailsEvent, CourseDetailsSta
           emit(
             answer.success
               ? new CourseDetailsSuccess(answer.data)
-              : new CourseDetailsError(answerFailureText(answer.message)),
+              : new CourseDetailsError(answerMessage(answer)),
           );
         } catch (error) {
-          // The failure's own text: the HTTP client's sentence, or what failed to read.
-          const text = error instanceof Error ? error.message : "";
-          emit(new CourseDetailsError(text.trim() === "" ? tr("unknown_error") : text));
+          // The failure's own text where the HTTP client gave one, rather than a fallback.
+          emit(new CourseDetailsError(failureMessage(error)));
         }
       },
       { supersedesAll: true },

@@ -2,7 +2,7 @@ import { StudentService } from "../../../../../data/services/StudentService";
 import { Bloc } from "../../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../../helpers/bloc/holders";
 import { tr } from "../../../../../helpers/i18n";
-import { answerFailureText } from "../../bloc/answerFailure";
+import { answerMessage } from "../../../../../helpers/session/answerMessages";
 import { type CourseFinanceEvent, CourseFinanceStarted } from "./CourseFinanceEvent";
 import {
   CourseFinanceError,
@@ -24,14 +24,14 @@ export class CourseFinanceBloc extends Bloc<CourseFinanceEvent, CourseFinanceSta
           const registration = await StudentService.getRegistration({ id: event.registrationId });
           if (emit.isDone) return;
           if (!registration.success) {
-            emit(new CourseFinanceError(answerFailureText(registration.message)));
+            emit(new CourseFinanceError(answerMessage(registration)));
             return;
           }
           const payments = await StudentService.getAllRegPayments({ regId: event.registrationId });
           emit(
             payments.success
               ? new CourseFinanceSuccess(registration.data, payments.data)
-              : new CourseFinanceError(answerFailureText(payments.message)),
+              : new CourseFinanceError(answerMessage(payments)),
           );
         } catch {
           emit(new CourseFinanceError(tr("unknown_error")));

@@ -3,9 +3,9 @@ import { StudentService } from "../../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../../helpers/bloc/holders";
 import { tr } from "../../../../../helpers/i18n";
+import { answerMessage } from "../../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../../helpers/settings";
-import { answerFailureText } from "../../bloc/answerFailure";
 import { type CourseScoreEvent, CourseScoreScreenStarted, ExamSessionChanged } from "./CourseScoreEvent";
 import {
   CourseScoreError,
@@ -34,7 +34,7 @@ export class CourseScoreBloc extends Bloc<CourseScoreEvent, CourseScoreState> {
       const registration = await StudentService.getRegistration({ id });
       if (emit.isDone) return;
       if (!registration.success) {
-        emit(new CourseScoreError(answerFailureText(registration.message)));
+        emit(new CourseScoreError(answerMessage(registration)));
         return;
       }
       // The debt as it stands now, not as the course list had it.
@@ -44,7 +44,7 @@ export class CourseScoreBloc extends Bloc<CourseScoreEvent, CourseScoreState> {
       const checked = await StudentService.checkRegForPollAndDept({ regId: id, branchId });
       if (emit.isDone) return;
       if (!checked.success) {
-        emit(new CourseScoreError(answerFailureText(checked.message), null, debt));
+        emit(new CourseScoreError(answerMessage(checked), null, debt));
         return;
       }
       const check = checked.data;
@@ -59,7 +59,7 @@ export class CourseScoreBloc extends Bloc<CourseScoreEvent, CourseScoreState> {
       const listed = await StudentService.getRegExamSessions({ regId: id });
       if (emit.isDone) return;
       if (!listed.success) {
-        emit(new CourseScoreError(answerFailureText(listed.message), null, debt));
+        emit(new CourseScoreError(answerMessage(listed), null, debt));
         return;
       }
       const sessions = listed.data;
@@ -79,7 +79,7 @@ export class CourseScoreBloc extends Bloc<CourseScoreEvent, CourseScoreState> {
       emit(
         scores.success
           ? new CourseScoreSuccess(sessions, scores.data, selected)
-          : new CourseScoreError(answerFailureText(scores.message), null, debt),
+          : new CourseScoreError(answerMessage(scores), null, debt),
       );
     } catch {
       emit(new CourseScoreError(tr("unknown_error")));
@@ -95,7 +95,7 @@ export class CourseScoreBloc extends Bloc<CourseScoreEvent, CourseScoreState> {
       emit(
         scores.success
           ? new CourseScoreSuccess(event.sessions, scores.data, event.session)
-          : new CourseScoreError(answerFailureText(scores.message)),
+          : new CourseScoreError(answerMessage(scores)),
       );
     } catch {
       emit(new CourseScoreError(tr("unknown_error")));
