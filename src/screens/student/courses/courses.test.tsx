@@ -168,12 +168,21 @@ describe("the course page", () => {
     expect(await tab(index).findByText(message, undefined, LOADED)).toBeInTheDocument();
   });
 
-  it("shows the server's message, not the debt, when a debtor's check fails", async () => {
+  it("shows a refused check of a student who owes money as its message, not 'debtor'", async () => {
+    // Signed in to the other branch, the check of a registration of branch 11 is refused.
+    await demo.signInAs(people.sara, 12);
+    await openRoot(registration(508));
+    const message = "The registration is of another branch.";
+    expect(await tab(2).findByText(message, undefined, LOADED)).toBeInTheDocument();
+    expect(tab(2).queryByText("debtor")).not.toBeInTheDocument();
+    expect(await tab(0).findByText(message, undefined, LOADED)).toBeInTheDocument();
+  });
+
+  it("shows the client's own text when the check fails on the way", async () => {
     await demo.fault({ path: "student/CheckRegForPollAndDept", status: 500, message: "Server down" });
     await openRoot(registration(508));
-    expect(await tab(2).findByText("unknown_error", undefined, LOADED)).toBeInTheDocument();
-    expect(tab(2).queryByText("debtor")).not.toBeInTheDocument();
     expect(await tab(0).findByText("Server down", undefined, LOADED)).toBeInTheDocument();
+    expect(await tab(2).findByText("unknown_error", undefined, LOADED)).toBeInTheDocument();
   });
 
   it("shows 'debtor' for a score hidden for debt, and the finance tab's payment button", async () => {
