@@ -192,12 +192,12 @@ describe("the operations of the start and sign-in roads", () => {
     [
       "student",
       `account/SelectUserMessagesCount?userId=${studentId}&folder=1&companyId=1&branchId=0&isRead=0`,
-      1,
+      10,
     ],
     [
       "student",
       `account/SelectUserMessagesCount?userId=${studentId}&folder=2&companyId=1&branchId=0&isRead=null`,
-      1,
+      23,
     ],
     ["both", `account/getUserBranchCount?userId=${demoUserId(103)}&companyId=1`, 2],
     ["both", "Customer/isCustomerTeacher?customerId=103&branchId=12", true],

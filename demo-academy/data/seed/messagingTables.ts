@@ -7,26 +7,64 @@ const names: Readonly<Record<number, readonly [string, string]>> = {
   101: ["سارا", "احمدی"],
   102: ["رضا", "کریمی"],
   103: ["مریم", "حسینی"],
+  105: ["ندا", "مرادی"],
 };
+
+/** Messages 101 on: older than the hand-written ones, so that each folder runs over two pages. */
+const FILLER_FIRST_ID = 101;
+
+interface MailboxMessage {
+  readonly id: number;
+  readonly from: number;
+  readonly to: number;
+  readonly subject: string;
+  readonly body: string;
+  readonly date: string;
+}
+
+/**
+ * `count` messages from one person to another, a day apart going back from 2024-12-01, numbered from
+ * `firstId`; their mailbox rows are in `fillerFacts`.
+ */
+function fillerMessages(firstId: number, from: number, to: number, count: number): MailboxMessage[] {
+  return Array.from({ length: count }, (_, index) => {
+    const day = new Date(Date.UTC(2024, 11, 1 - index, 9, index % 60));
+    return {
+      id: firstId + index,
+      from,
+      to,
+      subject: `پیام شماره ${index + 1}`,
+      body: `متن پیام شماره ${index + 1}.`,
+      date: day.toISOString().slice(0, 19),
+    };
+  });
+}
+
+/** Sara's inbox (25, from Reza), her sent folder (22, to Reza), her deleted folder (21, from Neda) and Reza's inbox (24, from Maryam). */
+const fillers: readonly (readonly [
+  from: number,
+  to: number,
+  count: number,
+  owner: number,
+  folder: 1 | 2 | 3,
+])[] = [
+  [102, 101, 25, 101, 1],
+  [101, 102, 22, 101, 2],
+  [105, 101, 21, 101, 3],
+  [103, 102, 24, 102, 1],
+];
 
 /**
  * The messages of the academy's mailbox: each of its rows (`mailboxRows`, state.messageUsers) names one
  * of these, and the routes join them by "Message_ID".
  */
-const mailboxMessages: readonly {
-  id: number;
-  from: number;
-  to: number;
-  subject: string;
-  body: string;
-  date: string;
-}[] = [
+const handWritten: readonly MailboxMessage[] = [
   {
     id: 1,
     from: 102,
     to: 101,
     subject: "خوش آمدید",
-    body: "به کلاس زبان خوش آمدید.",
+    body: "به کلاس زبان خوش آمدید. راهنما: https://example.com/guide. پرسش‌ها: info@example.com\n<b>javascript:alert(1)</b>",
     date: "2025-01-11T09:30:00",
   },
   {
@@ -56,8 +94,24 @@ const mailboxMessages: readonly {
   },
 ];
 
-/** The mailbox rows 1-8: [row, owner, folder (1 inbox, 2 sent, 3 deleted), read, message]. */
-const mailboxFacts: readonly (readonly [number, number, 1 | 2 | 3, boolean, number])[] = [
+const fillerRuns = (() => {
+  let next = FILLER_FIRST_ID;
+  return fillers.map(([from, to, count, owner, folder]) => {
+    const messages = fillerMessages(next, from, to, count);
+    next += count;
+    return { messages, owner, folder };
+  });
+})();
+
+const mailboxMessages: readonly MailboxMessage[] = [
+  ...handWritten,
+  ...fillerRuns.flatMap((run) => run.messages),
+];
+
+type MailboxFact = readonly [row: number, owner: number, folder: 1 | 2 | 3, read: boolean, message: number];
+
+/** The mailbox rows 1-8, then one row per filler message (rows numbered as their messages), every third unread. */
+const mailboxFacts: readonly MailboxFact[] = [
   [1, 101, 1, true, 1],
   [2, 101, 1, false, 2],
   [3, 101, 2, true, 3],
@@ -66,6 +120,17 @@ const mailboxFacts: readonly (readonly [number, number, 1 | 2 | 3, boolean, numb
   [6, 102, 2, true, 1],
   [7, 102, 2, true, 2],
   [8, 103, 1, false, 5],
+  ...fillerRuns.flatMap((run) =>
+    run.messages.map(
+      (message, index): MailboxFact => [
+        message.id,
+        run.owner,
+        run.folder,
+        run.folder !== 1 || index % 3 !== 0,
+        message.id,
+      ],
+    ),
+  ),
 ];
 
 /** The academy's mailbox (state.messageUsers), built anew at each start and reset. */
@@ -124,26 +189,37 @@ function recipientRows(): JsonRow[] {
   });
 }
 
-/** The week's homework comes with its worksheet, a file of the demo's files folder. */
-const messageFiles: JsonRow[] = [
-  {
-    MessageFile_ID: 1,
-    MessageFile_Company_Ref: 1,
-    MessageFile_FileName: "sample.pdf",
-    MessageFile_Size: 855,
-    MessageFile_UserID: userId(102),
-  },
+/**
+ * Files of the demo's files folder, as the server stores them. The week's homework (message 2) comes
+ * with its worksheet and a video sent slowly (its download's progress shows); the welcome (message 1)
+ * with files of several types and hostile names: a path that climbs out of its folder, an empty name,
+ * a Persian name with spaces, and a recording sent without a length.
+ */
+const attachedFiles: readonly (readonly [file: number, message: number, name: string, size: number])[] = [
+  [1, 2, "sample.pdf", 855],
+  [2, 2, "slow/sample.webm", 46312],
+  [3, 1, "../x.pdf", 855],
+  [4, 1, "", 0],
+  [5, 1, "جزوه درس دوم.pdf", 855],
+  [6, 1, "avatar.png", 573],
+  [7, 1, "unsized/sample.ogg", 6303],
 ];
 
-const messageAttachments: JsonRow[] = [
-  {
-    MessageAttachment_ID: 1,
-    MessageAttachment_Messgae_Ref: 2,
-    MessageAttachment_MessageFile_Ref: 1,
-    MessageFile_FileName: "sample.pdf",
-    MessageFile_Size: 855,
-  },
-];
+const messageFiles: JsonRow[] = attachedFiles.map(([id, , name, size]) => ({
+  MessageFile_ID: id,
+  MessageFile_Company_Ref: 1,
+  MessageFile_FileName: name,
+  MessageFile_Size: size,
+  MessageFile_UserID: userId(102),
+}));
+
+const messageAttachments: JsonRow[] = attachedFiles.map(([id, message, name, size]) => ({
+  MessageAttachment_ID: id,
+  MessageAttachment_Messgae_Ref: message,
+  MessageAttachment_MessageFile_Ref: id,
+  MessageFile_FileName: name,
+  MessageFile_Size: size,
+}));
 
 /** The names of the request statuses; requests are listed with them. */
 const requestStatuses: JsonRow[] = [

@@ -242,7 +242,7 @@ describe("status rules", () => {
     [
       "account/SelectUserMessagesCount",
       () => CustomerService.getUserMessageCount({ userId: SARA, folder: 1, companyId: 1, isRead: "0" }),
-      1,
+      10,
     ],
   ])("%s decodes 201 like 200", async (path, call, data) => {
     await demo.fault({ path, status: 201, times: 1 });
@@ -349,12 +349,19 @@ async function send(subject: string, recipients: readonly string[], storedNames:
 describe("the mailbox", () => {
   it("lists a folder newest first, 20 to a page, with the seeded message's attachment", async () => {
     const inbox = await folder(1);
-    expect(inbox.map((row) => [row.MessageUser_ID, row.Message_Subject, row.Message_FileCount])).toEqual([
-      [2, "تکلیف هفته", 1],
-      [1, "خوش آمدید", 0],
+    expect(inbox).toHaveLength(20);
+    expect(
+      inbox.slice(0, 3).map((row) => [row.MessageUser_ID, row.Message_Subject, row.Message_FileCount]),
+    ).toEqual([
+      [2, "تکلیف هفته", 2],
+      [1, "خوش آمدید", 5],
+      [101, "پیام شماره 1", 0],
     ]);
     const attachments = await CustomerService.getAllMessageAttahemnt({ messageId: 2 });
-    expect(attachments.data?.map((row) => row.MessageFile_FileName)).toEqual(["sample.pdf"]);
+    expect(attachments.data?.map((row) => row.MessageFile_FileName)).toEqual([
+      "sample.pdf",
+      "slow/sample.webm",
+    ]);
   });
 
   it("a message sent appears in the sender's sent folder and each recipient's inbox, with its files", async () => {
@@ -404,20 +411,26 @@ describe("the mailbox", () => {
   });
 
   it("read marks and deletes move the counters; a final delete removes the message", async () => {
-    expect(await counts()).toEqual({ unread: 1, sent: 1, deleted: 1 });
+    const before = await counts();
+    expect(before).toEqual({ unread: 10, sent: 23, deleted: 22 });
     await CustomerService.setMessageRead({ messageUserId: 2 });
-    expect(await counts()).toEqual({ unread: 0, sent: 1, deleted: 1 });
+    expect(await counts()).toEqual({ ...before, unread: before.unread - 1 });
 
+    // The hand-written rows come first, newest first; the older filler rows follow.
+    const handWritten = async () =>
+      (await folder(3, 0))
+        .filter((row) => (row.MessageUser_ID ?? 0) <= 8)
+        .map((row) => [row.MessageUser_ID, row.MessageUser_Trash]);
     await CustomerService.deleteMessageUser({ messageUserId: 2 });
-    expect(await counts()).toEqual({ unread: 0, sent: 1, deleted: 2 });
-    expect((await folder(3, 0)).map((row) => [row.MessageUser_ID, row.MessageUser_Trash])).toEqual([
+    expect(await counts()).toEqual({ ...before, unread: before.unread - 1, deleted: before.deleted + 1 });
+    expect(await handWritten()).toEqual([
       [2, true],
       [4, true],
     ]);
 
     await CustomerService.deleteMessageUser({ messageUserId: 2 });
-    expect(await counts()).toEqual({ unread: 0, sent: 1, deleted: 1 });
-    expect((await folder(3, 0)).map((row) => row.MessageUser_ID)).toEqual([4]);
+    expect(await counts()).toEqual({ ...before, unread: before.unread - 1 });
+    expect(await handWritten()).toEqual([[4, true]]);
   });
 
   it.each([
@@ -453,10 +466,11 @@ describe("the mailbox", () => {
       0,
     ],
   ])("refuses %s with the envelope's failure", async (_case, call, data) => {
+    const messages = rowsOf(demo.academy.state.tables, "PubMessage").length;
     const answer = await call();
     expect(answer).toMatchObject({ success: false, errorCode: 1, message: expect.stringMatching(/\S/) });
     if (data !== null) expect(answer.data).toEqual(data);
-    expect(rowsOf(demo.academy.state.tables, "PubMessage")).toHaveLength(5);
+    expect(rowsOf(demo.academy.state.tables, "PubMessage")).toHaveLength(messages);
   });
 });
 

@@ -17,7 +17,14 @@ class Start {
 }
 /** Ends the session itself and reports it, as a sign-out does. */
 class SignOut {}
-type Ev = Load | Ping | Start | SignOut;
+/** A next page or a delete: a second one while the first runs must not silence the first. */
+class More {
+  constructor(
+    readonly id: number,
+    readonly wait: Promise<void>,
+  ) {}
+}
+type Ev = Load | Ping | Start | SignOut | More;
 
 class Loaded {
   constructor(readonly id: number) {}
@@ -52,7 +59,19 @@ class TestBloc extends Bloc<Ev, St> {
       await emit.endSession(clearSession);
       emit(new SignedOut());
     });
+    this.on(
+      More,
+      async (event, emit) => {
+        await event.wait;
+        this.sessionEndedOnAnswer = emit.sessionEnded;
+        emit(new Loaded(event.id));
+      },
+      { overlaps: true },
+    );
   }
+
+  /** Whether the last overlapping event's session had ended when its answer came. */
+  sessionEndedOnAnswer: boolean | null = null;
 }
 
 /** A promise and the function that settles it. */
@@ -106,6 +125,41 @@ describe("Bloc", () => {
     start.open();
     await running;
     expect(names(seen)).toEqual(["Pinged", "Started"]);
+  });
+
+  it("lets an overlapping event run on beside a newer one of its class, until a start event", async () => {
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const [first, second, third] = [gate(), gate(), gate()];
+    const runs = [bloc.add(new More(1, first.wait)), bloc.add(new More(2, second.wait))];
+    second.open();
+    await runs[1];
+    first.open();
+    await runs[0];
+    expect(seen.map((s) => (s instanceof Loaded ? s.id : s.constructor.name))).toEqual([2, 1]);
+    const late = bloc.add(new More(3, third.wait));
+    await bloc.add(new Start(Promise.resolve()));
+    third.open();
+    await late;
+    expect(names(seen).at(-1)).toBe("Started");
+  });
+
+  it("tells an answer that its session has ended apart from one whose page was opened again", async () => {
+    await testSession({ token: "t" });
+    for (const [cut, ended] of [
+      [(bloc: TestBloc) => bloc.reset({ quiet: true }), false],
+      [() => clearSession(), true],
+    ] as const) {
+      const bloc = new TestBloc();
+      const answer = gate();
+      const running = bloc.add(new More(1, answer.wait));
+      await Promise.resolve();
+      await cut(bloc);
+      answer.open();
+      await running;
+      expect(bloc.sessionEndedOnAnswer).toBe(ended);
+    }
   });
 
   it.each<[string, (bloc: TestBloc) => Promise<void> | void]>([

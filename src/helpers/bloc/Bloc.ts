@@ -48,6 +48,8 @@ export type Emitter<S> = {
    * run that is already done, so a superseded sign-in never clears a newer one's session.
    */
   endSession(end: () => Promise<void>): Promise<void>;
+  /** True once the session in which the event was sent has ended: nothing of it may touch the next one. */
+  readonly sessionEnded: boolean;
 };
 
 export interface HandlerOptions {
@@ -56,6 +58,12 @@ export interface HandlerOptions {
    * it, an event supersedes only the running one of its own class.
    */
   readonly supersedesAll?: boolean;
+  /**
+   * A newer event of its class leaves this one running: for actions that the handler itself turns away
+   * while one is under way (the next page of a list, a delete), whose running answer must still land.
+   * Start events, a new opening and the end of the session still supersede it.
+   */
+  readonly overlaps?: boolean;
 }
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -75,6 +83,7 @@ interface Entry<E, S> {
   readonly cls: Ctor<E>;
   readonly handler: Handler<E, S>;
   readonly supersedesAll: boolean;
+  readonly overlaps: boolean;
   turn: number;
 }
 
@@ -103,6 +112,7 @@ export abstract class Bloc<E extends object, S> {
       cls,
       handler: handler as Handler<E, S>,
       supersedesAll: options.supersedesAll === true,
+      overlaps: options.overlaps === true,
       turn: 0,
     });
   }
@@ -115,7 +125,7 @@ export abstract class Bloc<E extends object, S> {
         new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`),
       );
     if (entry.supersedesAll) this.round += 1;
-    entry.turn += 1;
+    if (!entry.overlaps) entry.turn += 1;
     const run: Run = { turn: entry.turn, round: this.round, session: sessionEpoch() };
     const done = (): boolean =>
       entry.turn !== run.turn || this.round !== run.round || sessionEpoch() !== run.session;
@@ -123,6 +133,7 @@ export abstract class Bloc<E extends object, S> {
       if (!done()) this.emit(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, "isDone", { get: done });
+    Object.defineProperty(emit, "sessionEnded", { get: () => sessionEpoch() !== run.session });
     emit.endSession = async (end) => {
       if (done()) return;
       this.keeper = run;

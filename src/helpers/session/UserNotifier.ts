@@ -15,14 +15,16 @@ export const UserNotifier = {
   updateCredit(credit: number): void {
     UserNotifier.customerCreditNotifier.value = credit;
   },
+  // A count is never below 0: deletes lower the counters by one at a time, and a row counted twice (opened,
+  // then deleted as if still unread) must not leave a negative count behind.
   updateInboxCount(count: number): void {
-    UserNotifier.inboxMsgCountNotifier.value = count;
+    UserNotifier.inboxMsgCountNotifier.value = Math.max(0, count);
   },
   updateSentCount(count: number): void {
-    UserNotifier.sentMsgCountNotifier.value = count;
+    UserNotifier.sentMsgCountNotifier.value = Math.max(0, count);
   },
   updateDeleteCount(count: number): void {
-    UserNotifier.deletedMsgCountNotifier.value = count;
+    UserNotifier.deletedMsgCountNotifier.value = Math.max(0, count);
   },
 
   /** Back to 0, as at start: the values of a user who has signed out. */

@@ -7,6 +7,10 @@ const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), 
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
 const RequestListScreen = lazyScreen(
   () => import("../../requests/request_list/RequestListScreen"),
   "RequestListScreen",
@@ -20,7 +24,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const StudentPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   increaseCredit: placeholder,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,

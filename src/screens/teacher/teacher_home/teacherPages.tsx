@@ -8,6 +8,10 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const MessagesRootScreen = lazyScreen(
+  () => import("../../messages/MessagesRootScreen"),
+  "MessagesRootScreen",
+);
 const RequestListScreen = lazyScreen(
   () => import("../../requests/request_list/RequestListScreen"),
   "RequestListScreen",
@@ -21,7 +25,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  * built yet opens the placeholder page until it is.
  */
 export const TeacherPages = {
-  messages: placeholder,
+  messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   teacherClasses: placeholder,

@@ -1,0 +1,78 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { initTranslations } from "../../helpers/i18n";
+import { memoryStore, setLocalFilesAdapter, webLocalFiles } from "../../platform/localFiles";
+import { demoAcademyHarness } from "../../test/demoAcademyHarness";
+import { renderPage, setUpHomeTests, setWidth } from "../../test/setUpHomeTests";
+import { MessagesRootScreen } from "./MessagesRootScreen";
+
+const demo = demoAcademyHarness();
+// A loaded machine answers slowly: each wait for the screen allows a few seconds.
+const slow = { timeout: 5000 };
+setUpHomeTests();
+
+beforeEach(async () => {
+  await initTranslations({ language: "en", load: async () => ({}) });
+  setWidth(390);
+});
+afterEach(() => setLocalFilesAdapter(null));
+
+const inbox = () => document.querySelector('[data-folder="inbox"]');
+const rows = () => inbox()?.querySelectorAll("[data-message-row]") ?? [];
+
+describe("the messages root", () => {
+  it("shows the folder's failure in place of the list when its first page fails", async () => {
+    await demo.fault({ path: "Account/SelectUserMessages", status: 500 });
+    renderPage(() => <MessagesRootScreen />);
+    const folder = inbox();
+    if (!(folder instanceof HTMLElement)) throw new Error("no inbox");
+    expect(await within(folder).findByText("unknown_error", undefined, slow)).toBeInTheDocument();
+  });
+
+  it("opens a second message without a moment of the first one's text", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <MessagesRootScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    await user.click(screen.getByRole("button", { name: "تکلیف هفته" }));
+    expect(await screen.findByText("تمرین‌های درس دوم را انجام دهید.", undefined, slow)).toBeInTheDocument();
+    await user.click(screen.getAllByRole("button", { name: "back" }).at(-1) as HTMLElement);
+    await user.click(await screen.findByRole("button", { name: "خوش آمدید" }, slow));
+    expect(screen.queryByText("تمرین‌های درس دوم را انجام دهید.")).not.toBeInTheDocument();
+    expect(await screen.findByText(/به کلاس زبان خوش آمدید/, undefined, slow)).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "a failed download",
+      () => Promise.resolve(new Response("gone", { status: 404, statusText: "Not Found" })),
+    ],
+    [
+      "a download of unknown length",
+      // A first piece, no length, and no end yet.
+      () =>
+        Promise.resolve(
+          new Response(new ReadableStream({ start: (c) => c.enqueue(new Uint8Array([37, 80, 68, 70])) })),
+        ),
+    ],
+  ])("shows %s: an indeterminate progress while it runs, an alert when it fails", async (name, reply) => {
+    setLocalFilesAdapter(webLocalFiles({ documents: memoryStore(), temporary: memoryStore() }, reply));
+    const user = userEvent.setup();
+    renderPage(() => <MessagesRootScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    await user.click(screen.getByRole("button", { name: "خوش آمدید" }));
+    const cards = await screen.findAllByText("x.pdf", undefined, slow);
+    const card = cards[0]?.closest("[data-attachment]");
+    if (!(card instanceof HTMLElement)) throw new Error("no attachment card");
+    await user.click(within(card).getByRole("button", { name: "download" }));
+    if (name === "a failed download") {
+      expect(await screen.findByRole("alert", undefined, slow)).toHaveTextContent("download_failed");
+      await waitFor(() => expect(within(card).getByRole("button", { name: "download" })).toBeEnabled(), slow);
+    } else {
+      // The server has not said how long the file is: no percentage, a spinner.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(within(card).getByRole("button", { name: "download" })).toBeDisabled();
+      expect(card.querySelector("[data-progress]")).toBeNull();
+    }
+  });
+});

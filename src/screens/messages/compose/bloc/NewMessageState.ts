@@ -1,0 +1,17 @@
+/** What `NewMessageBloc` tells its page. No equality: two equal states in a row both arrive. */
+export abstract class NewMessageState {}
+
+export class NewMessageInitial extends NewMessageState {}
+
+/** A send is under way; the send button is busy. */
+export class NewMessageLoading extends NewMessageState {}
+
+/** Every recipient and every file went out. */
+export class NewMessageSuccess extends NewMessageState {}
+
+/** The send failed, or went out without some recipients or files, which the message names. */
+export class NewMessageError extends NewMessageState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

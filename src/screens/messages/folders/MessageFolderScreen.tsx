@@ -1,0 +1,234 @@
+import Add from "@mui/icons-material/Add";
+import AttachFile from "@mui/icons-material/AttachFile";
+import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, type UIEvent, useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { EmptyState } from "../../../components/EmptyState";
+import { LoadingState } from "../../../components/LoadingState";
+import { ServerText } from "../../../components/ServerText";
+import {
+  messageHasFiles,
+  messageIsBlank,
+  type PubMessageUser,
+  recipientFullName,
+  senderFullName,
+} from "../../../data/models/messaging/PubMessageUser";
+import { AlertType, showCustomAlert } from "../../../helpers/alerts";
+import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
+import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
+import { goToScreen } from "../../../helpers/navigation";
+import { eventBus, MessageDeletedEvent, MessageUpdatedEvent } from "../../../helpers/session/eventBus";
+import { NewMessageScreen } from "../compose/NewMessageScreen";
+import { MessageInfoScreen } from "../message_info/MessageInfoScreen";
+import { DeletedMessagesBloc } from "./bloc/DeletedMessagesBloc";
+import { InboxBloc } from "./bloc/InboxBloc";
+import type { MessageFolderBloc } from "./bloc/MessageFolderBloc";
+import {
+  DeleteMessage,
+  MessageFolderLoadMore,
+  MessageFolderStarted,
+  MessageMarkedRead,
+} from "./bloc/MessageFolderEvent";
+import {
+  DeleteMessageError,
+  DeleteMessageLoading,
+  MessageFolderError,
+  MessageFolderLoading,
+  MessageFolderRows,
+} from "./bloc/MessageFolderState";
+import { SentMessagesBloc } from "./bloc/SentMessagesBloc";
+
+export type FolderKind = "inbox" | "sent" | "deleted";
+
+/** How far from the end of the list a scroll counts as having reached it, in pixels. */
+const END_SLACK = 4;
+
+const rules = {
+  inbox: { holder: InboxBloc, name: senderFullName, sentView: false, deletedView: false },
+  sent: { holder: SentMessagesBloc, name: recipientFullName, sentView: true, deletedView: false },
+  deleted: { holder: DeletedMessagesBloc, name: null, sentView: true, deletedView: true },
+} as const;
+
+/** Which bus event makes a folder load its first page again. */
+function onReload(kind: FolderKind, reload: () => void): () => void {
+  if (kind === "sent") return eventBus.on(MessageUpdatedEvent, reload);
+  if (kind === "deleted") return eventBus.on(MessageDeletedEvent, reload);
+  return () => undefined;
+}
+
+async function confirmDelete(): Promise<boolean> {
+  return (
+    (await showCustomDialog({
+      type: DialogType.warning,
+      title: "alert",
+      message: "msg_are_you_sure",
+      confirmText: "yes",
+      cancelText: "cancel",
+    })) === true
+  );
+}
+
+interface MessageRowProps {
+  row: PubMessageUser;
+  name: string | null;
+  deleteBusy: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps): ReactNode {
+  const { t } = useTranslation();
+  // A row without subject and body keeps its place in the list but shows nothing.
+  if (messageIsBlank(row)) return <Box data-message-row="" sx={{ mb: 1.25 }} />;
+  return (
+    <Card data-message-row="" sx={{ mb: 1.25, display: "flex", alignItems: "center" }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ flex: 1, minWidth: 0, p: 1.5, display: "block", textAlign: "start" }}
+        aria-label={row.Message_Subject ?? ""}
+      >
+        <Typography
+          noWrap
+          data-unread={row.MessageUser_IsRead !== true ? "" : undefined}
+          sx={{ fontWeight: row.MessageUser_IsRead !== true ? 700 : 400 }}
+        >
+          <ServerText>{row.Message_Subject}</ServerText>
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, color: "text.secondary" }}>
+          {name !== null ? (
+            <Typography component="span" noWrap sx={{ fontSize: 13, me: 1.25 }}>
+              <ServerText>{name}</ServerText>
+            </Typography>
+          ) : null}
+          <Typography component="span" sx={{ fontSize: 13, whiteSpace: "nowrap" }}>
+            {GlobalFunctions.formatDateTime(row.Message_Date)}
+          </Typography>
+          {messageHasFiles(row) ? (
+            <AttachFile aria-label={t("attachments")} sx={{ ms: 1, fontSize: 18, color: "success.main" }} />
+          ) : null}
+        </Box>
+      </ButtonBase>
+      <IconButton
+        aria-label={t("delete_message")}
+        onClick={onDelete}
+        disabled={deleteBusy}
+        sx={{ color: "error.main", me: 0.5 }}
+      >
+        {deleteBusy ? <CircularProgress size={20} /> : <DeleteOutline />}
+      </IconButton>
+    </Card>
+  );
+}
+
+export interface MessageFolderScreenProps {
+  kind: FolderKind;
+}
+
+/** One folder of the mailbox: its rows, 20 to a page, each opening the message and deletable. */
+export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNode {
+  const { t } = useTranslation();
+  const rule = rules[kind];
+  const bloc = useBlocOpening<MessageFolderBloc>(rule.holder);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(new MessageFolderStarted());
+    return onReload(kind, () => void bloc.add(new MessageFolderStarted()));
+  }, [bloc, kind]);
+
+  useEffect(() => {
+    if (state instanceof DeleteMessageError && state.message !== null)
+      showCustomAlert(state.message, AlertType.error);
+  }, [state]);
+
+  const open = async (row: PubMessageUser): Promise<void> => {
+    const id = row.MessageUser_ID;
+    const answer = await goToScreen(
+      <MessageInfoScreen
+        row={row}
+        sentView={rule.sentView}
+        deletedView={rule.deletedView}
+        onMarkedRead={id === null ? undefined : () => void bloc.add(new MessageMarkedRead(id))}
+      />,
+    );
+    if (answer === true && id !== null) void bloc.add(new DeleteMessage(id));
+  };
+
+  const remove = async (row: PubMessageUser): Promise<void> => {
+    const id = row.MessageUser_ID;
+    if (id === null || !(await confirmDelete())) return;
+    void bloc.add(new DeleteMessage(id));
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>): void => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK)
+      void bloc.add(new MessageFolderLoadMore());
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof MessageFolderLoading) body = <LoadingState />;
+  else if (state instanceof MessageFolderError)
+    body = (
+      <Box role="alert" sx={{ display: "grid", placeItems: "center", height: "100%", textAlign: "center" }}>
+        <Typography>
+          <ServerText>{state.message}</ServerText>
+        </Typography>
+      </Box>
+    );
+  else if (state instanceof MessageFolderRows) {
+    const name = rule.name;
+    body =
+      state.rows.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <>
+          {state.rows.map((row, index) => (
+            <MessageRow
+              key={row.MessageUser_ID ?? `at-${index}`}
+              row={row}
+              name={name ? name(row) : null}
+              deleteBusy={state instanceof DeleteMessageLoading}
+              onOpen={() => void open(row)}
+              onDelete={() => void remove(row)}
+            />
+          ))}
+          {state.hasReachedMax ? null : (
+            <Box data-more-spinner="" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+              <CircularProgress size={24} />
+            </Box>
+          )}
+        </>
+      );
+  }
+
+  return (
+    <Box sx={{ position: "relative", height: "100%" }}>
+      <Box
+        data-folder={kind}
+        onScroll={onScroll}
+        sx={{ height: "100%", overflowY: "auto", p: 2, pb: kind === "inbox" ? 10 : 2 }}
+      >
+        {body}
+      </Box>
+      {kind === "inbox" ? (
+        <Fab
+          color="primary"
+          aria-label={t("new_message")}
+          onClick={() => void goToScreen(<NewMessageScreen />)}
+          sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16 }}
+        >
+          <Add />
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
