@@ -783,8 +783,8 @@ export const enrolmentRoutes: ApiRoutes = {
     if (!kind) return fail("Unknown payment kind.", {});
     const item = ownItem(state, user, kind, id, branchId);
     if (typeof item === "string") return fail(item, {});
-    const remain = amountOf(item[payable[kind].remain]);
-    if (remain <= 0) return fail("This item is paid already.", {});
+    // A paid item is no refusal: nothing is due, which is how the app sees that a payment arrived.
+    const remain = Math.max(0, amountOf(item[payable[kind].remain]));
     const company = state.companies.find((row) => row.id === companyId);
     return ok({
       ID: id,

@@ -2,7 +2,15 @@ import { afterAll, describe, expect, it } from "vitest";
 import { useTexts } from "../../test/textsAndSettings";
 import type { Language } from "../i18n";
 import { resetSettingsForTests } from "../settings";
-import { formatAmount, formatDecimal, formatMoney, formatPayable, otherPriceUnit, priceUnit } from "./money";
+import {
+  formatAmount,
+  formatDecimal,
+  formatMoney,
+  formatPayable,
+  inOtherUnit,
+  otherPriceUnit,
+  priceUnit,
+} from "./money";
 
 const UNITS: Record<Language, Record<string, string>> = {
   fa: { rial_unit: "ریال", tooman_unit: "تومان" },
@@ -44,6 +52,21 @@ describe("money", () => {
     expect([priceUnit(), otherPriceUnit()]).toEqual(["Rial", "Toman"]);
     await use("en");
     expect([priceUnit(), otherPriceUnit()]).toEqual(["Toman", "Rial"]);
+  });
+
+  it.each<[number | undefined, string, string]>([
+    [0, "5", "0 Toman"],
+    [0, "12345", "1,234 Toman"],
+    [0, "", "0 Toman"],
+    [1, "1500", "15,000 Rial"],
+    [undefined, "7", "70 Rial"],
+    [1, "", "0 Rial"],
+    [1, "1,500", "15,000 Rial"],
+    [1, ",", ""],
+    [0, "99999999999999999999", "9,999,999,999,999,999,999 Toman"],
+  ])("with moneyUnit %s the typed %j reads %j in the other unit", async (unit, typed, expected) => {
+    await use("en", unit);
+    expect(inOtherUnit(typed)).toBe(expected);
   });
 
   it.each<[number, Parameters<typeof formatPayable>[1], string]>([

@@ -68,3 +68,17 @@ export function formatPlainNumber(value: Maybe<number>): string {
   if (!isNumber(value)) return "";
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
+
+/**
+ * A typed amount in the other money unit, for the line under an amount field: rials become tomans (the
+ * last digit dropped), tomans become rials (a "0" appended). Only the digits of `typed` count; the empty
+ * field shows "0" and the other unit, a text without digits nothing.
+ */
+export function inOtherUnit(typed: string): string {
+  if (typed === "") return `0 ${otherPriceUnit()}`;
+  const digits = typed.replace(/\D/g, "");
+  if (digits === "") return "";
+  const rials = settings().getInt("moneyUnit") === 0;
+  const value = rials ? BigInt(digits.slice(0, -1) || "0") : BigInt(`${digits}0`);
+  return `${value.toLocaleString("en-US")} ${otherPriceUnit()}`;
+}

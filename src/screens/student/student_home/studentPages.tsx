@@ -5,6 +5,10 @@ import { lazyScreen } from "../../../helpers/lazyScreen";
 const CoursesPage = lazyScreen(() => import("../courses/CoursesPage"), "CoursesPage");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
 const StdTodayClasses = lazyScreen(() => import("../today_classes/StdTodayClasses"), "StdTodayClasses");
 
 const MessagesRootScreen = lazyScreen(
@@ -25,7 +29,7 @@ const placeholder = (): ReactElement => <UpdatingScreen />;
  */
 export const StudentPages = {
   messages: (): ReactElement => <MessagesRootScreen />,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,

@@ -8,6 +8,11 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+// The top-up is the same page for every role: an online order of the user's own credit.
+const IncreaseCreditScreen = lazyScreen(
+  () => import("../../student/credit/IncreaseCreditScreen"),
+  "IncreaseCreditScreen",
+);
 const MessagesRootScreen = lazyScreen(
   () => import("../../messages/MessagesRootScreen"),
   "MessagesRootScreen",
@@ -32,7 +37,7 @@ export const TeacherPages = {
   onlineClasses: placeholder,
   onlineExams: placeholder,
   requestList: (): ReactElement => <RequestListScreen />,
-  increaseCredit: placeholder,
+  increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
   updating: placeholder,
 } as const satisfies Record<string, () => ReactElement>;

@@ -1,30 +1,158 @@
+import type { AppPaymentType } from "../../../../data/models/student/AppPaymentType";
+import type { CshGateway } from "../../../../data/models/tables/CshGateway";
+import { BranchService } from "../../../../data/services/BranchService";
 import { CustomerService } from "../../../../data/services/CustomerService";
+import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { ApiError } from "../../../../helpers/http/ApiError";
+import { tr } from "../../../../helpers/i18n";
 import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
-import { type CreditPaymentEvent, CreditPaymentRefresh } from "./CreditPaymentEvent";
+import {
+  CreditPaymentCheck,
+  type CreditPaymentEvent,
+  CreditPaymentRefresh,
+  CreditPaymentStarted,
+  PaymentClick,
+} from "./CreditPaymentEvent";
 import {
   CreditPaymentError,
   CreditPaymentInitial,
+  CreditPaymentLoading,
   type CreditPaymentState,
+  CreditPaymentSuccess,
+  PaymentChecked,
   PaymentClickError,
+  PaymentClickLoading,
+  PaymentClickSuccess,
+  type PaymentDue,
+  type PaymentGateway,
 } from "./CreditPaymentState";
 
-/** The untranslated text of a refresh that broke, as the payment page shows it. */
+/** The untranslated text of a load or refresh that broke, as the payment page shows it. */
 export const REFRESH_BROKE = "Error!";
+
+/** The gateways that can be chosen: those with an identifier, in the server's order. */
+export function choosableGateways(rows: readonly CshGateway[]): PaymentGateway[] {
+  return rows.flatMap((row) =>
+    row.Gateway_ID === null ? [] : [{ id: row.Gateway_ID, name: row.Gateway_Name ?? `#${row.Gateway_ID}` }],
+  );
+}
+
+/** What is due, or null when the answer lacks what the form needs. */
+export function paymentDueOf(info: AppPaymentType): PaymentDue | null {
+  const { ID, Amount, ForceSalary, ManualPayment } = info;
+  if (ID === null || Amount === null || ManualPayment === null) return null;
+  if (ManualPayment && ForceSalary === null) return null;
+  return {
+    paymentId: ID,
+    payType: info.PayType ?? "",
+    forWhat: info.ForWhat ?? "",
+    amount: Math.floor(Amount),
+    minimum: Math.floor(ForceSalary ?? Amount),
+    manual: ManualPayment,
+  };
+}
 
 /**
  * The holder of the payment page and of the credit refresh that the student home asks for when the
- * online payment page returns.
+ * online payment page returns. Each press of the pay button is one event, and every answer names the
+ * press it belongs to, so that the page is busy exactly until its own answer.
  */
 export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentState> {
   constructor() {
     super(new CreditPaymentInitial());
+    this.on(CreditPaymentStarted, (event, emit) => this.onStarted(event, emit), { supersedesAll: true });
+    this.on(PaymentClick, (event, emit) => this.onPay(event, emit));
     this.on(CreditPaymentRefresh, (event, emit) => this.onRefresh(event, emit));
+    this.on(CreditPaymentCheck, (event, emit) => this.onCheck(event, emit));
+  }
+
+  private async onStarted(event: CreditPaymentStarted, emit: Emitter<CreditPaymentState>): Promise<void> {
+    emit(new CreditPaymentLoading());
+    try {
+      const gateways = await BranchService.getAllGateways({ branchId: storedInt(SettingsKeys.branchId) });
+      if (emit.isDone) return;
+      if (!gateways.success) {
+        emit(new CreditPaymentError(answerMessage(gateways)));
+        return;
+      }
+      const info = await StudentService.getPaymentInfo({
+        customerId: storedInt(SettingsKeys.customerId),
+        branchId: storedInt(SettingsKeys.branchId),
+        id: event.id,
+        companyId: storedInt(SettingsKeys.companyId),
+        typ: event.typ,
+      });
+      if (emit.isDone) return;
+      if (!info.success) {
+        emit(new CreditPaymentError(answerMessage(info)));
+        return;
+      }
+      const due = paymentDueOf(info.data);
+      emit(
+        due === null
+          ? new CreditPaymentError(tr("unknown_error"))
+          : new CreditPaymentSuccess(choosableGateways(gateways.data), due),
+      );
+    } catch {
+      emit(new CreditPaymentError(REFRESH_BROKE));
+    }
+  }
+
+  private async onPay(event: PaymentClick, emit: Emitter<CreditPaymentState>): Promise<void> {
+    emit(new PaymentClickLoading(event));
+    const refuse = (message: string, alreadyShown = false) =>
+      emit(new PaymentClickError(message, null, event, alreadyShown));
+    try {
+      if (!Number.isSafeInteger(event.amount) || event.amount <= 0) {
+        refuse(tr("msg_amount_above_zero"));
+        return;
+      }
+      if (event.typ === "reg") {
+        const room = await StudentService.canPayRegistration({ regId: event.paymentId });
+        if (emit.isDone) return;
+        if (!room.success) return void refuse(answerMessage(room));
+        if (room.data !== true) return void refuse(tr("class_capacity_full"));
+      }
+      const customerId = storedInt(SettingsKeys.customerId);
+      const branchId = storedInt(SettingsKeys.branchId);
+      const companyId = storedInt(SettingsKeys.companyId);
+      // The credit as last read: the server refuses a payment from credit that it does not cover.
+      if (event.amount > UserNotifier.customerCreditNotifier.value) {
+        const order = await StudentService.insertOnlinePay({
+          customerId,
+          companyId,
+          branchId,
+          gatewayId: event.gatewayId,
+          amount: event.amount,
+          id: event.paymentId,
+          typ: event.typ,
+        });
+        if (emit.isDone) return;
+        if (!order.success) return void refuse(answerMessage(order));
+        // An order without a number of its own cannot be paid on the gateway, and is no payment either.
+        if (!(order.data >= 1)) return void refuse(tr("msg_payment_order_failed"));
+        emit(new PaymentClickSuccess(order.data, event));
+        return;
+      }
+      const paid = await StudentService.payFromCredit({
+        customerId,
+        branchId,
+        id: event.paymentId,
+        typ: event.typ,
+        companyId,
+        UserAmount: event.amount,
+      });
+      if (emit.isDone) return;
+      if (!paid.success) return void refuse(answerMessage(paid));
+      emit(new PaymentClickSuccess(0, event));
+    } catch (error) {
+      refuse(tr("unknown_error"), error instanceof ApiError);
+    }
   }
 
   /**
@@ -46,6 +174,24 @@ export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentSta
       emit(new PaymentClickError(answerMessage(answer), event));
     } catch (error) {
       emit(new CreditPaymentError(REFRESH_BROKE, event, error instanceof ApiError));
+    }
+  }
+
+  /** Paid only when the server now asks for less than before; a failed look-up proves nothing. */
+  private async onCheck(event: CreditPaymentCheck, emit: Emitter<CreditPaymentState>): Promise<void> {
+    try {
+      const info = await StudentService.getPaymentInfo({
+        customerId: storedInt(SettingsKeys.customerId),
+        branchId: storedInt(SettingsKeys.branchId),
+        id: event.id,
+        companyId: storedInt(SettingsKeys.companyId),
+        typ: event.typ,
+      });
+      if (emit.isDone) return;
+      const due = info.success ? paymentDueOf(info.data) : null;
+      emit(new PaymentChecked(due !== null && due.amount < event.dueBefore, event));
+    } catch {
+      emit(new PaymentChecked(false, event));
     }
   }
 }

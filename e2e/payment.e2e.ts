@@ -1,0 +1,117 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { alert, returnFromPayment, signInAs, studentHome } from "./support/app";
+import { demo, grouped, users } from "./support/demo";
+import { DEMO } from "./support/ports";
+import { type Language, languages, text } from "./support/text";
+
+const GATEWAY = "درگاه بانک ملت";
+
+test.beforeEach(() => demo.reset());
+
+/** Signs the student in and opens the credit top-up from the home's credit card. */
+async function openTopUp(page: Page, language: Language) {
+  await signInAs(page, language, users.student);
+  const home = studentHome(page, language);
+  await expect(home.credit).toBeVisible();
+  await page.getByRole("button", { name: text(language, "increase_credit"), exact: true }).click();
+  const credit = page.getByTestId("top-up-credit");
+  await expect(credit).toHaveText(new RegExp(grouped(await demo.credit(users.student, 11))));
+  return { home, credit };
+}
+
+async function orderTopUp(page: Page, context: BrowserContext, language: Language, amount: string) {
+  await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill(amount);
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name: GATEWAY }).click();
+  const gateway = context.waitForEvent("page");
+  await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+  const opened = await gateway;
+  await opened.waitForLoadState();
+  return opened;
+}
+
+const payButtonOf = (page: Page, language: Language) =>
+  page.getByRole("button", { name: text(language, "payment"), exact: true });
+
+for (const language of languages) {
+  test.describe(`credit top-up (${language})`, () => {
+    test("tops up through the gateway and the home shows the new credit", async ({ page, context }) => {
+      const { home, credit } = await openTopUp(page, language);
+      const before = await demo.credit(users.student, 11);
+      const gateway = await orderTopUp(page, context, language, "250000");
+
+      const orderId = Number(new URL(gateway.url()).searchParams.get("OrderID"));
+      expect(gateway.url()).toBe(
+        `${DEMO}/Apps/Gateway?OrderID=${orderId}&ID=0&typ=credit&payType=increase_credit`,
+      );
+      expect(await demo.order(orderId)).toMatchObject({ status: "pending", amount: 250_000 });
+
+      await gateway.getByRole("button", { name: /Pay/ }).click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toContainText(text(language, "payment_success"));
+      await expect(credit).toHaveText(new RegExp(grouped(before + 250_000)));
+      expect(await demo.order(orderId)).toMatchObject({ status: "paid" });
+      expect(await demo.credit(users.student, 11)).toBe(before + 250_000);
+      // The home beneath took no part: one dialog, and its credit follows.
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByRole("button", { name: text(language, "confirm") }).click();
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await expect(home.credit).toHaveText(grouped(before + 250_000));
+    });
+
+    test("a cancelled payment on the gateway changes nothing", async ({ page, context }) => {
+      const { credit } = await openTopUp(page, language);
+      const before = await demo.credit(users.student, 11);
+      const gateway = await orderTopUp(page, context, language, "250000");
+      const orderId = Number(new URL(gateway.url()).searchParams.get("OrderID"));
+      await gateway.getByRole("button", { name: /Cancel/ }).click();
+      await expect(page.getByRole("dialog")).toContainText(text(language, "msg_payment_was_not_made_error"));
+      await expect(credit).toHaveText(new RegExp(grouped(before)));
+      expect(await demo.order(orderId)).toMatchObject({ status: "pending" });
+      expect(await demo.credit(users.student, 11)).toBe(before);
+    });
+
+    test("a forged payment_success link announces nothing", async ({ page, context }) => {
+      const { credit } = await openTopUp(page, language);
+      const before = await demo.credit(users.student, 11);
+      await returnFromPayment(context, "payment_success");
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toContainText(text(language, "msg_payment_was_not_made_error"));
+      await expect(dialog).not.toContainText(text(language, "msg_payment_has_been_successfully"));
+      await expect(credit).toHaveText(new RegExp(grouped(before)));
+    });
+
+    test("a double press asks for one order", async ({ page }) => {
+      await openTopUp(page, language);
+      await demo.fault({ path: "student/InsertOnlinePay", delayMs: 500, times: 1 });
+      const orders: string[] = [];
+      page.on("request", (request) => {
+        if (request.method() === "POST" && request.url().includes("/api/student/InsertOnlinePay")) {
+          orders.push(request.url());
+        }
+      });
+      await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill("1000");
+      await page.getByRole("combobox").click();
+      await page.getByRole("option", { name: GATEWAY }).click();
+      const answered = page.waitForResponse(
+        (response) => response.request().method() === "POST" && response.url().includes("InsertOnlinePay"),
+      );
+      await payButtonOf(page, language).click();
+      await expect(payButtonOf(page, language)).toBeDisabled();
+      await payButtonOf(page, language).click({ force: true });
+      await answered;
+      // Busy until its own answer: the button comes back only once the one order has been answered.
+      await expect(payButtonOf(page, language)).toBeEnabled();
+      expect(orders).toHaveLength(1);
+    });
+
+    test("an amount of 0 is refused and orders nothing", async ({ page }) => {
+      await openTopUp(page, language);
+      await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill("0");
+      await page.getByRole("combobox").click();
+      await page.getByRole("option", { name: GATEWAY }).click();
+      await payButtonOf(page, language).click();
+      await expect(alert(page, text(language, "msg_amount_above_zero"))).toBeVisible();
+    });
+  });
+}

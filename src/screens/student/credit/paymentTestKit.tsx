@@ -1,0 +1,63 @@
+import { screen, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import { expect } from "vitest";
+import { completeOnlineOrder } from "../../../../demo-academy/api/areas/enrolmentRoutes";
+import type { DemoAcademy } from "../../../../demo-academy/server";
+import { setAppLinksAdapter } from "../../../platform/appLinks";
+import { type ExternalBrowserAdapter, setExternalBrowserAdapter } from "../../../platform/externalBrowser";
+
+/** For tests only: the device's incoming links and the external browser, as fakes. */
+export function fakeDevice() {
+  let sink: ((address: string) => void) | null = null;
+  setAppLinksAdapter({
+    listen(onLink) {
+      sink = onLink;
+      return () => {
+        sink = null;
+      };
+    },
+  });
+  const opened: string[] = [];
+  let fails = false;
+  const browser: ExternalBrowserAdapter = {
+    async open(address) {
+      if (fails) throw new Error("no browser");
+      opened.push(address);
+    },
+    async openMail() {},
+  };
+  setExternalBrowserAdapter(browser);
+  return {
+    opened,
+    failBrowser: () => {
+      fails = true;
+    },
+    link: (host: string) => sink?.(`academy://${host}`),
+  };
+}
+
+/** For tests only: pays the academy's newest order on its online payment page. */
+export function payNewestOrder(academy: DemoAcademy): void {
+  const order = academy.state.orders.at(-1);
+  if (order?.status !== "pending") throw new Error("no order waits");
+  order.status = "paid";
+  completeOnlineOrder(academy.state, order);
+}
+
+export async function chooseGateway(user: UserEvent, name: string): Promise<void> {
+  await user.click(await screen.findByRole("combobox"));
+  await user.click(within(await screen.findByRole("listbox")).getByRole("option", { name }));
+}
+
+export const payButton = () => screen.getByRole("button", { name: "payment" });
+
+export function requestsTo(seen: readonly { line: string }[], path: string): string[] {
+  // Under jsdom a request that carries the token is announced by a preflight first; it is no request.
+  return seen
+    .map((request) => request.line)
+    .filter((line) => !line.startsWith("OPTIONS ") && line.includes(`/api/${path}`));
+}
+
+export async function expectDialog(title: string): Promise<void> {
+  expect(await screen.findByRole("dialog")).toHaveTextContent(title);
+}
