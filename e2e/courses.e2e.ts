@@ -4,6 +4,7 @@ import { demo, grouped, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
 const student = users.student;
+const GATEWAY = "درگاه بانک ملت";
 
 interface Course {
   readonly Registration_ID: number;
@@ -90,7 +91,7 @@ for (const language of languages) {
       await expect(tabPanel(page, 0)).toBeVisible();
     });
 
-    test("a course that owes money with its score hidden shows 'debtor' and the payment button", async ({
+    test("a course that owes money with its score hidden shows 'debtor'; paying it shows it paid", async ({
       page,
     }) => {
       await openCourses(page, language);
@@ -99,7 +100,28 @@ for (const language of languages) {
       await expect(tabPanel(page, 2)).toContainText(text(language, "debtor"));
       await chooseTab(page, language, "course_financial_info");
       await expect(tabPanel(page, 1)).toContainText(grouped(1_200_000));
-      await expect(tabPanel(page, 1).getByRole("button", { name: text(language, "payment") })).toBeVisible();
+      const pay = tabPanel(page, 1).getByRole("button", { name: text(language, "payment") });
+      await expect(pay).toBeVisible();
+
+      // The credit covers what remains: the payment page pays from it, closes, and the tab loads again.
+      const credit = await demo.credit(student, 11);
+      await pay.click();
+      await expect(page.getByRole("heading", { name: text(language, "payment") })).toBeVisible();
+      await page.getByRole("combobox").click();
+      await page.getByRole("option", { name: GATEWAY }).click();
+      await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+      await expect(
+        page.getByRole("heading", { name: text(language, "course_financial_info") }),
+      ).toBeVisible();
+      await expect(tabPanel(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
+      await expect(tabPanel(page, 1).locator("[data-payment-card]")).toHaveCount(3);
+      const held = (await demo.ask(student, "student/SelectRegistration?id=508")) as {
+        Registration_Remain: number;
+      };
+      expect(held.Registration_Remain).toBe(0);
+      expect(await demo.credit(student, 11)).toBe(credit - 1_200_000);
+      await expect(tabPanel(page, 1).getByText(grouped(1_200_000))).toBeVisible();
+
       await chooseTab(page, language, "attendance");
       for (const mark of ["present", "absent", "acceptable_absence", "unknown"])
         await expect(

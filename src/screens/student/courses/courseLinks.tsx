@@ -5,15 +5,8 @@ import type { ReactNode } from "react";
  * chunk when first used.
  */
 
+export { openCreditPayment } from "../credit/creditPaymentPage";
 export { openClassPollQuestions as openClassPoll } from "../polls/openClassPollQuestions";
-
-/**
- * Pushes the payment page for a registration and answers true when a payment was made. Until the
- * payment page is part of the app it opens nothing and answers false.
- */
-export async function openCreditPayment(_id: number, _typ: "reg"): Promise<boolean> {
-  return false;
-}
 
 export interface CourseTimesTabProps {
   id: number;
