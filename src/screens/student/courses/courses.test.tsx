@@ -5,11 +5,14 @@ import { rowsOf } from "../../../../demo-academy/data/tables";
 import { type JsonValue, writeJson } from "../../../../demo-academy/http/writeJson";
 import { parseJson } from "../../../data/models/json";
 import { Registration } from "../../../data/models/views/Registration";
+import { StudentService } from "../../../data/services/StudentService";
 import { lookupHolder } from "../../../helpers/bloc/holders";
 import { initTranslations } from "../../../helpers/i18n";
 import { goBack } from "../../../helpers/navigation";
+import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { chooseGateway, requestsTo } from "../credit/paymentTestKit";
 import { CourseDetailRoot } from "./CourseDetailRoot";
 import { CoursesPage } from "./CoursesPage";
 import { CourseScoreBloc } from "./scores/bloc/CourseScoreBloc";
@@ -225,6 +228,33 @@ describe("the course page", () => {
     expect(requests().filter((line) => line === "GET /api/student/SelectAllClassPollQuestions")).toHaveLength(
       1,
     );
+  });
+
+  it("opens the payment page once per press, and loads the tab again once the page has paid", async () => {
+    // The student's credit as the home knows it: it covers what remains.
+    UserNotifier.updateCredit(1_500_000);
+    const user = userEvent.setup();
+    await openRoot(registration(508));
+    await user.click(screen.getByRole("button", { name: "course_financial_info" }));
+    const pay = await tab(1).findByRole("button", { name: "payment" }, LOADED);
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    await chooseGateway(user, "درگاه بانک ملت");
+    expect(requestsTo(demo.seen, "student/SelectPaymentInfo")).toHaveLength(1);
+    const before = requestsTo(demo.seen, "student/SelectRegistration").length;
+    // The page pays from the credit and closes with true.
+    await user.click(screen.getByRole("button", { name: "payment" }));
+    await waitFor(
+      () => expect(requestsTo(demo.seen, "student/SelectRegistration").length).toBeGreaterThan(before),
+      LOADED,
+    );
+    await waitFor(
+      () => expect(tab(1).getByText("remain:").nextElementSibling).toHaveTextContent(/^0$/),
+      LOADED,
+    );
+    expect(tab(1).queryByRole("button", { name: "payment", hidden: true })).not.toBeInTheDocument();
+    const held = await StudentService.getRegistration({ id: 508 });
+    expect(held.data?.Registration_Remain).toBe(0);
   });
 
   it("keeps the chosen exam session when the tab loads again", async () => {
