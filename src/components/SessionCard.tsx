@@ -16,6 +16,8 @@ export interface SessionCardProps {
   /** What follows the picture in the head row (a day and a date, a course name). */
   header: ReactNode;
   number: number | null;
+  /** The label of the number row, already translated; "number" by default. */
+  numberLabel?: string;
   beginTime: string | null;
   endTime: string | null;
   room: string | null;
@@ -28,6 +30,8 @@ export interface SessionCardProps {
     readonly busy: boolean;
     readonly onPress: () => void;
   };
+  /** What closes the card where it offers something else (a button into the session's content). */
+  children?: ReactNode;
 }
 
 /** One class session: its number, times, room and status, and whether it was confirmed as held. */
@@ -42,7 +46,9 @@ export function SessionCard(props: SessionCardProps): ReactNode {
         {props.header}
       </Box>
       <Divider sx={{ borderColor: "grey.300", my: 0.5 }} />
-      <InfoRow label={t("number")}>{props.number === null ? "" : String(props.number)}</InfoRow>
+      <InfoRow label={props.numberLabel ?? t("number")}>
+        {props.number === null ? "" : String(props.number)}
+      </InfoRow>
       <InfoRow label={t("start_time")}>
         <Box component="span" dir="ltr" sx={{ typography: "body2" }}>
           {times}
@@ -74,6 +80,7 @@ export function SessionCard(props: SessionCardProps): ReactNode {
           </Button>
         </>
       ) : null}
+      {props.children}
     </Card>
   );
 }

@@ -110,3 +110,6 @@ export class FileHandler {
     }
   }
 }
+
+/** The application-wide file handler, which the pages and holders that upload share. */
+export const appFileHandler = new FileHandler();

@@ -139,6 +139,8 @@ function serverUrl(state: AcademyState, serverId: unknown): string | null {
 
 /** The customer's own address into a room; null when the room names no meeting on a known server. */
 function roomAddress(state: AcademyState, room: JsonRow, customerId: number): string | null {
+  // A room may carry an address of its own, which the server hands out as it stands.
+  if (typeof room.OnlineClass_Url === "string" && room.OnlineClass_Url !== "") return room.OnlineClass_Url;
   const server = serverUrl(state, room.OnlineClass_OnlineServer_Ref);
   const path = typeof room.OnlineClass_Type === "number" ? joinPaths[room.OnlineClass_Type] : undefined;
   const meeting = path === undefined ? null : room[path.meetingKey];

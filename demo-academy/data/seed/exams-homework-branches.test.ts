@@ -115,7 +115,7 @@ describe("the seeded online exams, homework, branches and customers", () => {
       const answer = answerOf(sheet, question);
       return isAnswered(answer) ? isAnswerRight(question, answer, optionsOf(sheet, question)) : "unanswered";
     });
-    expect(verdicts).toEqual([true, false, false, true, true, "unanswered"]);
+    expect(verdicts).toEqual([true, false, false, true, true, "unanswered", true]);
   });
 
   it("assembles a homework detail from the tables", () => {

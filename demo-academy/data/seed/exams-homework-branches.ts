@@ -5,8 +5,8 @@ import { copyRows, factsOf, type SeedRow, type Tables } from "../tables";
 /**
  * The academy's online exams and homework, as the server's rows (the branches and customers live in
  * createAcademyState). Numbering: online exams 701-706, holdings 721-728, class-holding rows 731-733,
- * free-exam-holding rows 741-742, takes 771-774, questions 7001-7008, options 7101-7116, answers
- * 7201-7208; homework 801-808, teacher's files 8101-8104, hand-ins 8201-8204, hand-in files 8301-8303,
+ * free-exam-holding rows 741-742, takes 771-774, questions 7001-7009, options 7101-7119, answers
+ * 7201-7209; homework 801-820, teacher's files 8101-8104, hand-ins 8201-8204, hand-in files 8301-8303,
  * feedback 8401-8402. Everything is in the current term 302 (December 2026 to February 2027).
  */
 const TERM = { id: 302, name: "ترم ۲ سال ۱۴۰۵", lname: "Term 2, 2026-27" } as const;
@@ -597,6 +597,29 @@ const questions: readonly QuestionFacts[] = [
     options: [],
   },
   {
+    // Hostile markup that the answer sheet must show as harmless text: each piece would set the flag.
+    id: 7009,
+    examId: 701,
+    courseId: 201,
+    type: 1,
+    text:
+      '<p>Which of these are <b>colours</b>? <a href="javascript:window.__sheetHacked=true">hint</a>' +
+      '<img src="x" onerror="window.__sheetHacked=true"><script>window.__sheetHacked=true</script></p>',
+    grade: 2,
+    penalty: 0,
+    isLtr: true,
+    options: [
+      { id: 7117, text: "<p>red</p>", raw: "red", isAnswer: true },
+      {
+        id: 7118,
+        text: '<p onclick="window.__sheetHacked=true">table</p>',
+        raw: "table",
+        isAnswer: false,
+      },
+      { id: 7119, text: "<p>blue</p>", raw: "blue", isAnswer: true },
+    ],
+  },
+  {
     id: 7007,
     examId: 705,
     courseId: 203,
@@ -701,8 +724,9 @@ function answerSheet(examId: number, answers: readonly SeedRow[]): SeedRow {
 
 /**
  * The answer sheets by take. Take 771 has a right single choice, a wrong one with feedback, a wrong
- * several-choice answer, a typed answer right but for letter case, a right answer of type 4 and an
- * unanswered descriptive question.
+ * several-choice answer, a typed answer right but for letter case, a right answer of type 4, an
+ * unanswered descriptive question and a right several-choice answer in another order than its key,
+ * under a question whose markup is hostile.
  */
 export const answerSheets: Readonly<Record<string, SeedRow>> = {
   771: answerSheet(701, [
@@ -711,6 +735,8 @@ export const answerSheets: Readonly<Record<string, SeedRow>> = {
     answerRow(7203, 771, 7003, { options: "7107,7108" }),
     answerRow(7204, 771, 7004, { text: "Paris" }),
     answerRow(7205, 771, 7005, { option: 7111 }),
+    // The right options in another order than the key "7117,7119".
+    answerRow(7209, 771, 7009, { options: "7119,7117" }),
   ]),
   774: answerSheet(705, [
     answerRow(7207, 774, 7007, { option: 7114 }),
@@ -876,6 +902,47 @@ const homeworkFacts: readonly HomeworkFacts[] = [
     text: "هنوز برای دانشجویان منتشر نشده است.",
     showStudent: false,
   },
+  // The list of class 401 runs over two pages of ten: 809 (whose text is HTML with a hostile part), 801,
+  // 802, then the older exercises 810-820, newest first; 811 and 812 are still open.
+  {
+    id: 809,
+    classId: 401,
+    title: "خواندن متن درس ششم",
+    regDate: "2026-12-22T09:30:00",
+    deadline: "2027-02-10T23:59:00",
+    text:
+      '<p>متن <b>درس ششم</b> را بخوانید و <a href="https://example.com/lesson6">راهنما</a> را ببینید.</p>' +
+      '<script>alert("xss")</script><img src="x" onerror="alert(1)">' +
+      '<a href="javascript:alert(2)">Click here</a><iframe src="https://example.com"></iframe>',
+    showStudent: true,
+  },
+  ...[
+    "تمرین واژگان درس یکم",
+    "تمرین واژگان درس دوم",
+    "دیکته درس یکم",
+    "دیکته درس دوم",
+    "گفت‌وگوی درس یکم",
+    "گفت‌وگوی درس دوم",
+    "تمرین گرامر درس یکم",
+    "تمرین گرامر درس دوم",
+    "خلاصه داستان کوتاه",
+    "نامه به دوست",
+    "مرور درس‌های یکم تا سوم",
+  ].map(
+    (title, index): HomeworkFacts => ({
+      id: 810 + index,
+      classId: 401,
+      title,
+      // 810 on 15 November, each one a day older.
+      regDate: `2026-11-${String(15 - index).padStart(2, "0")}T10:00:00`,
+      deadline:
+        index === 1 || index === 2
+          ? "2027-01-31T23:59:00"
+          : `2026-11-${String(28 - index).padStart(2, "0")}T23:59:00`,
+      text: `تمرین شماره ${index + 1} کتاب کار را حل کنید.`,
+      showStudent: true,
+    }),
+  ),
 ];
 
 const homeworkOf = (id: number): HomeworkFacts => factsOf(homeworkFacts, id, "homework");

@@ -1298,6 +1298,10 @@ interface RoomFacts {
   readonly skyRoomId: number | null;
   readonly adobeId: string | null;
   readonly bbbId: string | null;
+  /** The meeting server when it is not the class's own. */
+  readonly serverId?: number;
+  /** An address the server hands out as it stands, instead of one joined from the meeting server's. */
+  readonly url?: string;
 }
 
 const onlineServerNames: Readonly<Record<number, string>> = {
@@ -1378,13 +1382,37 @@ const roomFacts: readonly RoomFacts[] = [
     adobeId: null,
     bbbId: null,
   },
+  // A review room of the morning class on the BigBlueButton server, with recordings.
+  {
+    id: 1508,
+    classId: 401,
+    type: 3,
+    name: "مرور آنلاین انگلیسی مقدماتی",
+    status: 1,
+    skyRoomId: null,
+    adobeId: null,
+    bbbId: "kavri-401-review",
+    serverId: 3,
+  },
+  // An active room whose address is a script: the app must refuse to open it.
+  {
+    id: 1509,
+    classId: 401,
+    type: 1,
+    name: "اتاق با نشانی ناامن",
+    status: 1,
+    skyRoomId: 88260,
+    adobeId: null,
+    bbbId: null,
+    url: "javascript:alert(document.cookie)",
+  },
 ];
 
 function onlineClass(facts: RoomFacts): SeedRow {
   const held = classOf(facts.classId);
   const taken = courseInfo(held.courseId);
   const teacher = teacherColumns(held.teacherId);
-  const serverId = held.onlineServer;
+  const serverId = facts.serverId ?? held.onlineServer;
   return {
     OnlineClass_ID: facts.id,
     OnlineClass_Class_Ref: held.id,
@@ -1401,7 +1429,7 @@ function onlineClass(facts: RoomFacts): SeedRow {
     OnlineClass_SessionDuration: 90,
     OnlineClass_TimeLimit: 0,
     OnlineClass_CreateTime: "2026-11-28T09:15:00",
-    OnlineClass_Url: null,
+    OnlineClass_Url: facts.url ?? null,
     OnlineClass_Description: facts.status === 1 ? null : "این اتاق موقتاً غیرفعال است",
     OnlineClass_Type: facts.type,
     OnlineClass_ConnectServer: true,
@@ -1484,6 +1512,11 @@ export const bbbRecordings: readonly SeedRow[] = [
   ),
   // Still being processed: no playbacks yet.
   bbbRecording("kavri-403-ielts", "آیلتس - بخش شنیداری", "2026-12-17T06:30:00Z", 170, null),
+  bbbRecording("kavri-401-review", "مرور درس‌های ۱ و ۲", "2026-12-12T14:30:00Z", 60, [
+    ...playbacksOf("kavri-401-review", "2026-12-12T14:30:00Z"),
+    // A playback whose address is a script: listed, but never opened.
+    { Type: "podcast", Url: "javascript:alert(document.cookie)" },
+  ]),
   // Published, but the server lists no playback.
   bbbRecording("kavri-406-german", "آلمانی A2 - جلسه اول", "2026-12-06T12:30:00Z", 88, []),
 ];

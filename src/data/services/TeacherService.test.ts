@@ -91,11 +91,13 @@ describe("requests and answers against the demo academy", () => {
       () => TeacherService.getAllHomeworks({ companyId: 1, classId: 401 }),
       "GET /api/teacher/SelectAllClassHomework?companyId=1&classId=401",
       (data) =>
-        expect(data).toMatchObject([
-          { HomeWork_ID: 801 },
-          { HomeWork_ID: 802 },
-          { HomeWork_ID: 808, HomeWork_ShowStudent: false },
-        ]),
+        expect(data).toEqual(
+          expect.arrayContaining([
+            expect.objectContaining({ HomeWork_ID: 801 }),
+            expect.objectContaining({ HomeWork_ID: 808, HomeWork_ShowStudent: false }),
+            expect.objectContaining({ HomeWork_ID: 820 }),
+          ]),
+        ),
     ],
     [
       "getAllClassSessions",

@@ -80,7 +80,7 @@ export function chosenOptionsOf(
 
 /**
  * Whether the answer is right, by the question's form: one chosen option must be a correct one; the
- * chosen options' text must equal the correct options' text exactly (order included); a typed answer
+ * chosen options must be the correct options, as a set of identifiers (in any order); a typed answer
  * must equal some option's raw text, letter case aside. An absent or empty answer is
  * never right.
  * `options` are the question's options (`optionsOf`).
@@ -101,8 +101,10 @@ export function isAnswerRight(
       );
     }
     case OnlineExamQuestionType.several: {
-      const chosen = answer.TakeAnswer_Options;
-      return chosen !== null && chosen !== "" && chosen === question.OnlineExamQuestion_CorrectOptions;
+      // The same options in another order are the same answer: "5,3" is "3,5".
+      const chosen = new Set(chosenOptionIds(answer.TakeAnswer_Options));
+      const correct = new Set(chosenOptionIds(question.OnlineExamQuestion_CorrectOptions));
+      return chosen.size > 0 && chosen.size === correct.size && [...chosen].every((id) => correct.has(id));
     }
     default: {
       const typed = answer.TakeAnswer_AnswerText;

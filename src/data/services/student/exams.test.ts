@@ -143,7 +143,7 @@ describe("requests as sent and the seeded answers", () => {
       "GET /api/student/SelectAnswerSheet?takeId=771&customerId=101&branchId=11",
       null,
       (data: { TakeAnswerList: unknown[]; QuestionList: unknown[] }) =>
-        expect([data.TakeAnswerList.length, data.QuestionList.length]).toEqual([5, 6]),
+        expect([data.TakeAnswerList.length, data.QuestionList.length]).toEqual([6, 7]),
     ],
     [
       "getOnlineExamScores",
@@ -157,9 +157,11 @@ describe("requests as sent and the seeded answers", () => {
       () => StudentService.getAllHomeworks({ pageNo: 1, ...sara, classId: 401 }),
       "GET /api/student/SelectStudentHomeworks?pageNo=1&rowCount=10&customerId=101&branchId=11&classId=401",
       null,
-      // The unpublished 808 is not shown; the newest first.
+      // The unpublished 808 is not shown; the newest first, ten to the page.
       (data: { HomeWork_ID: number | null }[]) =>
-        expect(data.map((row) => row.HomeWork_ID)).toEqual([801, 802]),
+        expect(data.map((row) => row.HomeWork_ID)).toEqual([
+          809, 801, 802, 810, 811, 812, 813, 814, 815, 816,
+        ]),
     ],
     [
       "getHomeworkDetail",

@@ -3,8 +3,14 @@ import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
 const CoursesPage = lazyScreen(() => import("../courses/CoursesPage"), "CoursesPage");
+const HomeworksScreen = lazyScreen(() => import("../homeworks/HomeworksScreen"), "HomeworksScreen");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
+const ClassListScreen = lazyScreen(() => import("../class_content/ClassListScreen"), "ClassListScreen");
+const OnlineClassesScreen = lazyScreen(
+  () => import("../online_classes/OnlineClassesScreen"),
+  "OnlineClassesScreen",
+);
 const IncreaseCreditScreen = lazyScreen(
   () => import("../credit/IncreaseCreditScreen"),
   "IncreaseCreditScreen",
@@ -21,6 +27,8 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -34,13 +42,13 @@ export const StudentPages = {
   support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
   courses: (): ReactElement => <CoursesPage />,
-  onlineClasses: placeholder,
+  onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: placeholder,
-  homeworks: placeholder,
-  onlineExams: placeholder,
+  homeworks: (): ReactElement => <HomeworksScreen />,
+  onlineExams: (): ReactElement => <OnlineExamsScreen />,
   freeExams: placeholder,
   certificates: placeholder,
-  classList: placeholder,
+  classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { initTranslations } from "../../../helpers/i18n";
+import { goToScreen, popScreen } from "../../../helpers/navigation";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
@@ -120,12 +121,12 @@ describe("today's sessions", () => {
   });
 
   it("never shows an earlier opening's list while the new one loads", async () => {
-    const first = renderPage(() => <StdTodayClasses />);
+    renderPage(() => <h1>below</h1>);
+    act(() => void goToScreen(<StdTodayClasses />));
     await card();
-    first.unmount();
-    act(() => undefined);
+    act(() => void popScreen());
     await demo.fault({ path: "student/SelectTodaySessions", delayMs: 200 });
-    renderPage(() => <StdTodayClasses />);
+    act(() => void goToScreen(<StdTodayClasses />));
     expect(screen.queryByText("session_status:")).not.toBeInTheDocument();
     expect(await card()).toBeTruthy();
   });

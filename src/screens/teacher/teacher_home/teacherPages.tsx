@@ -23,6 +23,11 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const OnlineExamsScreen = lazyScreen(
+  () => import("../../student/online_exams/OnlineExamsScreen"),
+  "OnlineExamsScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -35,7 +40,7 @@ export const TeacherPages = {
   support: (): ReactElement => <SupportScreen />,
   teacherClasses: placeholder,
   onlineClasses: placeholder,
-  onlineExams: placeholder,
+  onlineExams: (): ReactElement => <OnlineExamsScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: (): ReactElement => <IncreaseCreditScreen />,
   /** Features that stay placeholders by design (entry and exit, forum, the menu's online exams). */
