@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { lazyScreen } from "../../../helpers/lazyScreen";
+import type { CourseTimesScreenProps } from "../course_times/CourseTimesScreen";
 
 /**
  * The pages of other features that the course pages open, in one place, each loaded with its own
@@ -8,12 +9,8 @@ import type { ReactNode } from "react";
 export { openCreditPayment } from "../credit/creditPaymentPage";
 export { openClassPollQuestions as openClassPoll } from "../polls/openClassPollQuestions";
 
-export interface CourseTimesTabProps {
-  id: number;
-  kind: number;
-}
-
-/** The weekly times of a registration (kind 0); draws nothing until the times page is part of the app. */
-export function CourseTimesTab(_props: CourseTimesTabProps): ReactNode {
-  return null;
-}
+/** The weekly times of a registration (kind 0), in the times page's own chunk. */
+export const CourseTimesTab = lazyScreen<CourseTimesScreenProps, "CourseTimesScreen">(
+  () => import("../course_times/CourseTimesScreen"),
+  "CourseTimesScreen",
+);
