@@ -28,6 +28,11 @@ const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScr
 
 const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
 
+const NewRegistrationScreen = lazyScreen(
+  () => import("../new_registration/NewRegistrationScreen"),
+  "NewRegistrationScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -51,7 +56,7 @@ export const StudentPages = {
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
-  newRegistration: placeholder,
+  newRegistration: (): ReactElement => <NewRegistrationScreen />,
   newWaiting: placeholder,
   newFreeExams: placeholder,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
