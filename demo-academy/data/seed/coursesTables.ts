@@ -1,3 +1,4 @@
+import { real } from "../../http/writeJson";
 import { copyRows, type JsonRow, type Tables } from "../tables";
 import {
   adobeRecordings,
@@ -22,6 +23,41 @@ function fullClass(): JsonRow[] {
         },
       ]
     : [];
+}
+
+/**
+ * Two classes of course 201 open for registration in term 3 (Sara is in neither): 410 with seats left,
+ * a compulsory book and an optional workbook, and 411 whose seats are all taken.
+ */
+const TERM_3 = 303;
+
+function termThreeClasses(): JsonRow[] {
+  const morning = classes.find((row) => row.Class_ID === 401);
+  if (!morning) return [];
+  const term = { Class_Term_Ref: TERM_3, Term_Name: "ترم ۳ سال ۱۴۰۵", Term_LName: "Term 3, 2026-27" };
+  return [
+    {
+      ...morning,
+      ...term,
+      Class_ID: 410,
+      Class_Title: "انگلیسی مقدماتی - آخر هفته",
+      Class_Salary: real(1_200_000),
+      Class_SessionSalary: real(60_000),
+      Class_ForceSalary: real(0),
+      Class_Discount: real(0),
+      Class_Capacity: 12,
+      RegisteredStudentsCount: 3,
+    },
+    {
+      ...morning,
+      ...term,
+      Class_ID: 411,
+      Class_Title: "انگلیسی مقدماتی - شب (تکمیل ظرفیت)",
+      Class_Salary: real(1_200_000),
+      Class_Capacity: 10,
+      RegisteredStudentsCount: 10,
+    },
+  ];
 }
 
 /** The meeting servers of the academy's online rooms: the base addresses that recordings follow. */
@@ -49,7 +85,7 @@ export function coursesTables(): Tables {
     RegistrationStudent: take("RegistrationStudent"),
     EduExamSession: take("EduExamSession"),
     StudentScore: take("StudentScore"),
-    Classes: [...take("Classes"), ...fullClass()],
+    Classes: [...take("Classes"), ...fullClass(), ...termThreeClasses()],
     ClassTimes: take("ClassTimes"),
     ClassSession: take("ClassSession"),
     ClassSessionStudents: take("ClassSessionStudents"),
