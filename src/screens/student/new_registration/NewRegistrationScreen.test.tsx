@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
@@ -39,7 +39,9 @@ describe("new registration", () => {
     expect(demo.seen.filter((s) => s.line.startsWith("GET /api/base/SelectAllClasses"))).toHaveLength(1);
     // A new department forgets the group and the course, and the classes with them.
     await pick(user, "department", "German");
-    expect(await screen.findByRole("combobox", { name: "course_group" })).toHaveTextContent("course_group");
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "course_group" })).toHaveTextContent("course_group"),
+    );
     expect(screen.queryByRole("button", { name: "details" })).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import FormControl from "@mui/material/FormControl";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
@@ -17,7 +17,7 @@ import { Page } from "../../../components/Page";
 import { ServerText } from "../../../components/ServerText";
 import type { Classes } from "../../../data/models/views/Classes";
 import { assetUrl } from "../../../helpers/assets";
-import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
+import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatWindowDate } from "../../../helpers/format/dates";
 import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
@@ -46,14 +46,16 @@ interface PickerProps<T> {
   readonly selected: T | null;
   readonly nameOf: (row: T) => string | null;
   readonly onPick: (row: T) => void;
+  readonly disabled: boolean;
 }
 
 /** A dropdown that shows its choice only while the choice is one of its rows. */
-function Picker<T>({ label, rows, selected, nameOf, onPick }: PickerProps<T>): ReactNode {
+function Picker<T>({ label, rows, selected, nameOf, onPick, disabled }: PickerProps<T>): ReactNode {
   const index = selected === null ? -1 : rows.indexOf(selected);
   return (
     <FormControl fullWidth>
       <Select
+        disabled={disabled}
         value={index < 0 ? "" : String(index)}
         displayEmpty
         inputProps={{ "aria-label": label }}
@@ -128,10 +130,17 @@ export function NewRegistrationScreen(): ReactNode {
   const bloc = useBlocOpening(NewRegistrationBloc);
   const state = useBlocState(bloc);
   const width = useWindowWidth();
+  // The form of this opening stays on screen while a choice loads, so that its pickers keep their place.
+  const [lastForm, setLastForm] = useState<NewRegistrationSuccess | null>(null);
   useEffect(() => void bloc.add(new NewRegistrationScreenStarted()), [bloc]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NewRegistrationSuccess) setLastForm(next);
+    else if (!(next instanceof NewRegistrationLoading)) setLastForm(null);
+  });
+  const choosing = state instanceof NewRegistrationLoading && lastForm !== null;
 
   let body: ReactNode = null;
-  if (state instanceof NewRegistrationLoading) body = <LoadingState />;
+  if (state instanceof NewRegistrationLoading && !choosing) body = <LoadingState />;
   else if (state instanceof NewRegistrationError) body = <ErrorState message={state.message} />;
   else if (state instanceof NewRegistrationEmpty) body = <EmptyState image={CLASS_PICTURE} />;
   else if (state instanceof NewRegistrationClosed) {
@@ -143,8 +152,9 @@ export function NewRegistrationScreen(): ReactNode {
         })}
       />
     );
-  } else if (state instanceof NewRegistrationSuccess) {
-    const form = state.form;
+  } else if (state instanceof NewRegistrationSuccess || (choosing && lastForm)) {
+    const form = state instanceof NewRegistrationSuccess ? state.form : (lastForm?.form ?? null);
+    if (form === null) return null;
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1, minHeight: "100%" }}>
         <Picker
@@ -153,6 +163,7 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedDepartment}
           nameOf={(d) => (fa ? d.Department_Name : d.Department_LName)}
           onPick={(d) => void bloc.add(new DepartmentSelected(d))}
+          disabled={choosing}
         />
         <Picker
           label={t("course_group")}
@@ -160,6 +171,7 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedCourseGroup}
           nameOf={(g) => (fa ? g.CourseGroup_Name : g.CourseGroup_LName)}
           onPick={(g) => void bloc.add(new CourseGroupSelected(g))}
+          disabled={choosing}
         />
         <Picker
           label={t("course")}
@@ -167,6 +179,7 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedCourse}
           nameOf={(c) => (fa ? c.Course_Name : c.Course_LName)}
           onPick={(c) => void bloc.add(new CourseSelected(c))}
+          disabled={choosing}
         />
         <Picker
           label={t("term")}
@@ -174,8 +187,11 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedTerm}
           nameOf={(term) => (fa ? term.Term_Name : term.Term_LName)}
           onPick={(term) => void bloc.add(new TermSelected(term))}
+          disabled={choosing}
         />
-        {form.classes.length === 0 ? (
+        {choosing ? (
+          <LoadingState />
+        ) : form.classes.length === 0 ? (
           <EmptyState image={CLASS_PICTURE} />
         ) : (
           <CardGrid count={columnsByWidth(width)}>
