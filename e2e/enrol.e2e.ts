@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { alert, dialogButton, signInAs, studentHome } from "./support/app";
+import { alert, dialogButton, passTime, signInAs, studentHome } from "./support/app";
 import { type DemoUser, demo, grouped, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
@@ -53,9 +53,12 @@ async function openNewRegistration(page: Page, language: Language, user: DemoUse
 const pickers = ["department", "course_group", "course", "term"];
 
 async function pick(page: Page, label: string, option: string) {
-  await page.getByRole("combobox").nth(pickers.indexOf(label)).click();
+  const picker = page.getByRole("combobox").nth(pickers.indexOf(label));
+  await picker.click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.getByRole("combobox").nth(pickers.indexOf(label))).toHaveText(option);
+  // The menu's closing transition runs on the app's clock.
+  await passTime(page, 1_000);
+  await expect(picker).toHaveText(option);
 }
 
 /** Chooses the term-3 classes of Elementary English and opens the card whose title holds `title`. */

@@ -62,6 +62,9 @@ export function HomeScaffold({
       ) : (
         <Drawer
           open={drawerOpen}
+          // Beneath another page the drawer is no modal: an open modal below would hide the covering page
+          // from the accessibility tree again whenever a menu or dialog of that page closes.
+          variant={isTop ? "temporary" : "persistent"}
           // Beneath another page the drawer waits, open, for the home to show again.
           onClose={() => {
             if (isTop) setMenuOpen(false);

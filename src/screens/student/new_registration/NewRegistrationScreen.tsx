@@ -46,16 +46,14 @@ interface PickerProps<T> {
   readonly selected: T | null;
   readonly nameOf: (row: T) => string | null;
   readonly onPick: (row: T) => void;
-  readonly disabled: boolean;
 }
 
 /** A dropdown that shows its choice only while the choice is one of its rows. */
-function Picker<T>({ label, rows, selected, nameOf, onPick, disabled }: PickerProps<T>): ReactNode {
+function Picker<T>({ label, rows, selected, nameOf, onPick }: PickerProps<T>): ReactNode {
   const index = selected === null ? -1 : rows.indexOf(selected);
   return (
     <FormControl fullWidth>
       <Select
-        disabled={disabled}
         value={index < 0 ? "" : String(index)}
         displayEmpty
         inputProps={{ "aria-label": label }}
@@ -163,7 +161,6 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedDepartment}
           nameOf={(d) => (fa ? d.Department_Name : d.Department_LName)}
           onPick={(d) => void bloc.add(new DepartmentSelected(d))}
-          disabled={choosing}
         />
         <Picker
           label={t("course_group")}
@@ -171,7 +168,6 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedCourseGroup}
           nameOf={(g) => (fa ? g.CourseGroup_Name : g.CourseGroup_LName)}
           onPick={(g) => void bloc.add(new CourseGroupSelected(g))}
-          disabled={choosing}
         />
         <Picker
           label={t("course")}
@@ -179,7 +175,6 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedCourse}
           nameOf={(c) => (fa ? c.Course_Name : c.Course_LName)}
           onPick={(c) => void bloc.add(new CourseSelected(c))}
-          disabled={choosing}
         />
         <Picker
           label={t("term")}
@@ -187,7 +182,6 @@ export function NewRegistrationScreen(): ReactNode {
           selected={form.selectedTerm}
           nameOf={(term) => (fa ? term.Term_Name : term.Term_LName)}
           onPick={(term) => void bloc.add(new TermSelected(term))}
-          disabled={choosing}
         />
         {choosing ? (
           <LoadingState />
