@@ -17,7 +17,7 @@ setUpHomeTests();
 // The class page comes in its own chunk; loaded once here, so that no test waits for the first import.
 beforeAll(async () => {
   await import("./NewClassRoot");
-});
+}, 60_000);
 
 beforeEach(async () => {
   await initTranslations({ language: "en", load: async () => ({}) });
