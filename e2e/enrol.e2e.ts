@@ -102,7 +102,7 @@ for (const language of languages) {
       await page.getByRole("button", { name: text(language, "register"), exact: true }).click();
       await dialogButton(page, language, "yes").click();
       await expect(alert(page, text(language, "msg_registration_done_payment"))).toBeVisible();
-      const row = (await registrations(users.student)).find((r) => r.Registration_Class_Ref === 410);
+      const row = (await registrations(users.student)).find((r) => r.Registration_Class_Ref === 420);
       expect(row).toMatchObject({
         Registration_Stuff: 700_000,
         Registration_Discount: 480_000,
@@ -116,7 +116,7 @@ for (const language of languages) {
       await expect(alert(page, text(language, "msg_payment_has_been_successfully"))).toBeVisible();
       expect(await demo.credit(users.student, 11)).toBe(before - 1_420_000);
       expect(
-        (await registrations(users.student)).find((r) => r.Registration_Class_Ref === 410),
+        (await registrations(users.student)).find((r) => r.Registration_Class_Ref === 420),
       ).toMatchObject({
         Registration_Remain: 0,
       });
@@ -128,7 +128,7 @@ for (const language of languages) {
       await page.getByRole("button", { name: text(language, "register"), exact: true }).click();
       await dialogButton(page, language, "yes").click();
       await expect(alert(page, "The class is full.")).toBeVisible();
-      expect((await registrations(users.student)).some((r) => r.Registration_Class_Ref === 411)).toBe(false);
+      expect((await registrations(users.student)).some((r) => r.Registration_Class_Ref === 421)).toBe(false);
     });
 
     test("a double press on register sends one registration", async ({ page }) => {
@@ -144,7 +144,7 @@ for (const language of languages) {
       await expect(alert(page, text(language, "msg_registration_done_payment"))).toBeVisible();
       expect(inserts).toHaveLength(1);
       expect(
-        (await registrations(users.student)).filter((r) => r.Registration_Class_Ref === 410),
+        (await registrations(users.student)).filter((r) => r.Registration_Class_Ref === 420),
       ).toHaveLength(1);
     });
 

@@ -396,9 +396,9 @@ export const classStuff: readonly SeedRow[] = [
   classStuffRow(93, 403, 73, false),
   classStuffRow(94, 404, 74, true),
   classStuffRow(95, 405, 71, true),
-  // Class 410, open for registration in term 3: the book is compulsory, the workbook optional.
-  classStuffRow(96, 410, 71, true),
-  classStuffRow(97, 410, 72, false),
+  // Class 420, open for registration in term 3: the book is compulsory, the workbook optional.
+  classStuffRow(96, 420, 71, true),
+  classStuffRow(97, 420, 72, false),
 ];
 
 // Discounts and club ----------------------------------------------------------------------------------

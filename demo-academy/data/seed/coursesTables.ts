@@ -26,8 +26,8 @@ function fullClass(): JsonRow[] {
 }
 
 /**
- * Two classes of course 201 open for registration in term 3 (Sara is in neither): 410 with seats left,
- * a compulsory book and an optional workbook, and 411 whose seats are all taken.
+ * Two classes of course 201 open for registration in term 3 (Sara is in neither): 420 with seats left,
+ * a compulsory book and an optional workbook, and 421 whose seats are all taken.
  */
 const TERM_3 = 303;
 
@@ -39,7 +39,7 @@ function termThreeClasses(): JsonRow[] {
     {
       ...morning,
       ...term,
-      Class_ID: 410,
+      Class_ID: 420,
       Class_Title: "انگلیسی مقدماتی - آخر هفته",
       Class_Salary: real(1_200_000),
       Class_SessionSalary: real(60_000),
@@ -51,11 +51,91 @@ function termThreeClasses(): JsonRow[] {
     {
       ...morning,
       ...term,
-      Class_ID: 411,
+      Class_ID: 421,
       Class_Title: "انگلیسی مقدماتی - شب (تکمیل ظرفیت)",
       Class_Salary: real(1_200_000),
       Class_Capacity: 10,
       RegisteredStudentsCount: 10,
+    },
+  ];
+}
+
+/** The first term's dates, for the classes that term held. */
+const FIRST_TERM = {
+  Class_Term_Ref: 301,
+  Class_BeginDate: "2026-09-05T00:00:00",
+  Class_MidTermDate: "2026-10-17T00:00:00",
+  Class_EndDate: "2026-11-28T00:00:00",
+  Term_Name: "ترم ۱ سال ۱۴۰۵",
+  Term_LName: "Term 1, 2026-27",
+  Term_Closed: true,
+} as const;
+
+/**
+ * More of the teacher Reza's classes in branch 11, so that his classes page has two departments with
+ * several terms, closed and suspended classes, and a department whose only class belongs to no term (a
+ * department without terms). They have no students, times or sessions of their own; none of them is
+ * offered for registration (closed, or of a past term, or outside every term).
+ */
+function teacherClasses(): JsonRow[] {
+  const english = classes.find((row) => row.Class_ID === 401);
+  const german = classes.find((row) => row.Class_ID === 404);
+  if (!english || !german) return [];
+  const reza = {
+    Teacher_ID: english.Teacher_ID ?? null,
+    Teacher_Code: english.Teacher_Code ?? null,
+    Teacher_NCode: english.Teacher_NCode ?? null,
+    Teacher_Picture: english.Teacher_Picture ?? null,
+    Teacher_FName: english.Teacher_FName ?? null,
+    Teacher_LName: english.Teacher_LName ?? null,
+    Teacher_LFName: english.Teacher_LFName ?? null,
+    Teacher_LLName: english.Teacher_LLName ?? null,
+  };
+  return [
+    {
+      ...german,
+      ...reza,
+      ...FIRST_TERM,
+      Class_ID: 410,
+      Class_Title: "آلمانی A1 - صبح (تعلیق)",
+      Class_Suspend: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...german,
+      ...reza,
+      ...FIRST_TERM,
+      Class_ID: 411,
+      Class_Title: "آلمانی A1 - عصر",
+      Class_Closed: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...english,
+      ...FIRST_TERM,
+      Class_ID: 412,
+      Class_Title: "انگلیسی مقدماتی - پاییز",
+      Class_Closed: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...english,
+      Class_ID: 413,
+      Class_Term_Ref: null,
+      Class_Department_Ref: 3,
+      Class_Course_Ref: 206,
+      Class_Title: "کارگاه مکالمه فرانسه",
+      Class_Closed: true,
+      Course_Name: "فرانسه مقدماتی",
+      Course_LName: "Elementary French",
+      CourseGroup_ID: 34,
+      CourseGroup_Name: "فرانسه عمومی",
+      CourseGroup_LName: "General French",
+      Department_Name: "زبان فرانسه",
+      Department_LName: "French",
+      Term_Name: null,
+      Term_LName: null,
+      RegisteredStudentsCount: 0,
     },
   ];
 }
@@ -85,7 +165,7 @@ export function coursesTables(): Tables {
     RegistrationStudent: take("RegistrationStudent"),
     EduExamSession: take("EduExamSession"),
     StudentScore: take("StudentScore"),
-    Classes: [...take("Classes"), ...fullClass(), ...termThreeClasses()],
+    Classes: [...take("Classes"), ...fullClass(), ...termThreeClasses(), ...teacherClasses()],
     ClassTimes: take("ClassTimes"),
     ClassSession: take("ClassSession"),
     ClassSessionStudents: take("ClassSessionStudents"),

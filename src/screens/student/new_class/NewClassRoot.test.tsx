@@ -54,7 +54,7 @@ const gets = (path: string) => demo.seen.filter((s) => s.line.startsWith(`GET /a
 
 const newRegistration = () =>
   rowsOf(demo.academy.state.tables, "Registration").find(
-    (r) => r.Registration_Student_Ref === 101 && r.Registration_Class_Ref === 410,
+    (r) => r.Registration_Student_Ref === 101 && r.Registration_Class_Ref === 420,
   );
 
 const amount = (value: unknown) => (value instanceof JsonReal ? value.value : value);
@@ -69,7 +69,7 @@ async function register(user: ReturnType<typeof userEvent.setup>, double = false
 describe("class page", () => {
   it("sends the compulsory and ticked stuffs and charges exactly the fee it showed", async () => {
     const user = userEvent.setup();
-    await openClass(410);
+    await openClass(420);
     await screen.findByRole("checkbox", { name: "Elementary Workbook" });
     // A returning student: 5% of 1,200,000 off.
     expect(amounts()).toEqual(["1,200,000", "60,000", "450,000", "60,000", "1,590,000"]);
@@ -85,7 +85,7 @@ describe("class page", () => {
 
   it("buys every stuff where the setting hides the list", async () => {
     const user = userEvent.setup();
-    await openClass(410, false);
+    await openClass(420, false);
     await screen.findByRole("button", { name: "register" });
     expect(screen.queryByRole("checkbox")).toBeNull();
     expect(amounts()[2]).toBe("700,000");
@@ -95,7 +95,7 @@ describe("class page", () => {
 
   it("counts a code once its check answered, one check and one registration per press", async () => {
     const user = userEvent.setup();
-    await openClass(410);
+    await openClass(420);
     await user.type(await screen.findByRole("textbox", { name: "discount_code" }), "STUDENT10");
     await user.dblClick(screen.getByRole("button", { name: "discount_code" }));
     expect(await screen.findByText("discount_recorded")).toBeInTheDocument();
@@ -108,7 +108,7 @@ describe("class page", () => {
 
   it("shows the class's own message when it is full", async () => {
     const user = userEvent.setup();
-    await openClass(411);
+    await openClass(421);
     await user.click(await screen.findByRole("button", { name: "register" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
     expect(await screen.findByText("The class is full.")).toBeInTheDocument();
@@ -117,7 +117,7 @@ describe("class page", () => {
 
   it("releases the club discounts it chose when it is left without registering", async () => {
     const user = userEvent.setup();
-    await openClass(410);
+    await openClass(420);
     await user.click(await screen.findByRole("button", { name: "club_discounts" }));
     await user.click(await screen.findByRole("checkbox", { name: "معرفی دوست" }));
     await user.click(screen.getByRole("button", { name: "select" }));
@@ -132,21 +132,35 @@ describe("class page", () => {
 
   it("shows the error of a failed first load", async () => {
     await demo.fault({ path: "base/SelectAllClassStuff", status: 500, message: "stuffs are down" });
-    await openClass(410);
+    await openClass(420);
     expect(await screen.findByText("stuffs are down")).toBeInTheDocument();
   });
 
   it("never shows the previous class's amounts while another class loads", async () => {
-    await openClass(410);
+    await openClass(420);
     await screen.findByRole("button", { name: "register" });
     act(() => void goBack());
     await demo.fault({ path: "base/SelectAllClassStuff", delayMs: 300, times: 1 });
-    const other = await offered(411);
+    const other = await offered(421);
     await act(async () => {
       void openNewClass(other, true, 1);
     });
     expect(amounts()).toEqual([]);
     expect(await screen.findByRole("button", { name: "register" })).toBeInTheDocument();
     expect(amounts()[2]).toBe("0");
+  });
+});
+
+describe("class page tabs", () => {
+  it("switches its title with the tab and keeps the details tab as it was", async () => {
+    const user = userEvent.setup();
+    await openClass(420);
+    await user.click(await screen.findByRole("checkbox", { name: "Elementary Workbook" }));
+    await user.click(screen.getByRole("button", { name: "class_time" }));
+    expect(screen.getByRole("heading", { name: "class_time" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "sessions" }));
+    expect(screen.getByRole("heading", { name: "sessions" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "course_details" }));
+    expect(screen.getByRole("checkbox", { name: "Elementary Workbook" })).toBeChecked();
   });
 });

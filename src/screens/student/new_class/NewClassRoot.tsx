@@ -1,3 +1,4 @@
+import AccessTime from "@mui/icons-material/AccessTime";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
@@ -9,6 +10,7 @@ import type { Classes } from "../../../data/models/views/Classes";
 import { useObservable } from "../../../helpers/observable";
 import { isThemeDark } from "../../../helpers/session/appState";
 import { ClassSessionScreen } from "../class_sessions/ClassSessionScreen";
+import { CourseTimesScreen } from "../course_times/CourseTimesScreen";
 import { NewClassDetailScreen } from "./NewClassDetailScreen";
 
 export interface NewClassRootProps {
@@ -24,8 +26,8 @@ interface Tab {
 }
 
 /**
- * The class page of a new registration: the details tab with the registration, and the class's
- * sessions, chosen from a floating bottom bar. All tabs are built once and kept while another shows.
+ * The class page of a new registration: the details tab with the registration, the class's times and
+ * its sessions, chosen from a floating bottom bar. All tabs are built once and kept while another shows.
  */
 export function NewClassRoot({ item, showStuffs, regSettingId }: NewClassRootProps): ReactNode {
   const { t } = useTranslation();
@@ -36,6 +38,11 @@ export function NewClassRoot({ item, showStuffs, regSettingId }: NewClassRootPro
       titleKey: "course_details",
       icon: <InfoOutlined />,
       body: <NewClassDetailScreen item={item} showStuffs={showStuffs} regSettingId={regSettingId} />,
+    },
+    {
+      titleKey: "class_time",
+      icon: <AccessTime />,
+      body: <CourseTimesScreen id={item.Class_ID ?? 0} kind={1} />,
     },
     {
       titleKey: "sessions",
