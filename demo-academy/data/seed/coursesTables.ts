@@ -35,10 +35,19 @@ function termThreeClasses(): JsonRow[] {
   const morning = classes.find((row) => row.Class_ID === 401);
   if (!morning) return [];
   const term = { Class_Term_Ref: TERM_3, Term_Name: "ترم ۳ سال ۱۴۰۵", Term_LName: "Term 3, 2026-27" };
+  // Taught by Maryam, so that the teacher Reza's own terms stay as his pages show them.
+  const teacher = {
+    Teacher_ID: 103,
+    Teacher_FName: "مریم",
+    Teacher_LName: "حسینی",
+    Teacher_LFName: "Maryam",
+    Teacher_LLName: "Hosseini",
+  };
   return [
     {
       ...morning,
       ...term,
+      ...teacher,
       Class_ID: 420,
       Class_Title: "انگلیسی مقدماتی - آخر هفته",
       Class_Salary: real(1_200_000),
@@ -51,6 +60,7 @@ function termThreeClasses(): JsonRow[] {
     {
       ...morning,
       ...term,
+      ...teacher,
       Class_ID: 421,
       Class_Title: "انگلیسی مقدماتی - شب (تکمیل ظرفیت)",
       Class_Salary: real(1_200_000),
