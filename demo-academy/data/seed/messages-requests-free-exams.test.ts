@@ -97,7 +97,9 @@ describe("seeded messages, requests and free exams", () => {
       "Registration is open",
       "Registration is open",
     ]);
-    const sessions = readAll(EduFreeExamSession, seed.eduFreeExamSessions).map(freeExamSessionStatus);
+    const sessions = readAll(EduFreeExamSession, seed.eduFreeExamSessions).map((row) =>
+      freeExamSessionStatus(row, "fa"),
+    );
     expect(sessions).toEqual(["برگزار شده است", "درحال ثبت نام", "ظرفیت تکمیل است", "درحال ثبت نام"]);
   });
 });

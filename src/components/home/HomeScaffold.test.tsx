@@ -1,5 +1,8 @@
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, useState } from "react";
 import { beforeEach, expect, it } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
 import { goBack } from "../../helpers/navigation";
@@ -10,10 +13,27 @@ import { SideMenuPanel } from "./SideMenuPanel";
 
 setUpHomeTests();
 
+/** A page with a menu of its own, as a page with a picker has. */
+function PickerPage(): ReactNode {
+  const [value, setValue] = useState("");
+  return (
+    <>
+      <h1>top-up</h1>
+      <Select
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+        inputProps={{ "aria-label": "amount" }}
+      >
+        <MenuItem value="1">one</MenuItem>
+      </Select>
+    </>
+  );
+}
+
 const MENU = (
   <SideMenuPanel
     groups={[
-      { title: "financial", image: "", items: [{ text: "increase_credit", page: () => <h1>top-up</h1> }] },
+      { title: "financial", image: "", items: [{ text: "increase_credit", page: () => <PickerPage /> }] },
     ]}
   />
 );
@@ -77,4 +97,18 @@ it("keeps the drawer open beneath a page opened from it, and shows it again when
   act(() => void goBack());
   await waitFor(() => expect(screen.queryByRole("heading", { name: "top-up" })).not.toBeInTheDocument());
   expect(menu()).toBeVisible();
+});
+
+it("leaves a page opened from the drawer readable once a menu of that page closes", async () => {
+  const user = userEvent.setup();
+  renderHome();
+  await user.click(screen.getByRole("button", { name: "menu" }));
+  await user.click(screen.getByRole("button", { name: "financial" }));
+  await user.click(screen.getByRole("button", { name: "increase_credit" }));
+  await user.click(await screen.findByRole("combobox"));
+  await user.click(await screen.findByRole("option", { name: "one" }));
+  // The drawer beneath must not take the accessibility tree back: the page on top stays readable.
+  await waitFor(() => expect(screen.queryByRole("listbox")).not.toBeInTheDocument());
+  expect(screen.getByRole("heading", { name: "top-up" })).toBeVisible();
+  expect(screen.getByRole("combobox")).toHaveTextContent("one");
 });

@@ -61,10 +61,11 @@ export function HomeScaffold({
         <Box sx={{ width: `${(2 / 12) * 100}%`, flexShrink: 0, height: "100%" }}>{menu}</Box>
       ) : (
         <Drawer
-          open={drawerOpen}
-          // Beneath another page the drawer is no modal: an open modal below would hide the covering page
-          // from the accessibility tree again whenever a menu or dialog of that page closes.
+          // A modal drawer left open under another page would, whenever a dialog or menu of that page
+          // closes, take the accessibility tree back for itself and hide the page on top: beneath
+          // another page the drawer is a plain panel.
           variant={isTop ? "temporary" : "persistent"}
+          open={drawerOpen}
           // Beneath another page the drawer waits, open, for the home to show again.
           onClose={() => {
             if (isTop) setMenuOpen(false);

@@ -98,7 +98,20 @@ describe("free exam session can-select test and status", () => {
     vi.setSystemTime(new Date(`${clock}:00`));
     const row = session(json);
     expect(freeExamSessionCanSelect(row)).toBe(canSelect);
-    expect(freeExamSessionStatus(row)).toBe(status);
+    expect(freeExamSessionStatus(row, "fa")).toBe(status);
+  });
+
+  it.each([
+    ["fa", OPEN, FULL, HELD],
+    ["en", "Registration is open", "Capacity is full", "It has been held"],
+  ])("speaks the interface language (%s)", (language, open, full, held) => {
+    vi.setSystemTime(new Date("2026-12-21T12:00:00"));
+    const texts = [
+      ROOM,
+      { FreeExamSession_Capacity: 5, RegisteredCount: 5 },
+      { ...ROOM, FreeExamSession_Date: "2026-12-20T00:00:00" },
+    ].map((json) => freeExamSessionStatus(session(json), language));
+    expect(texts).toEqual([open, full, held]);
   });
 });
 

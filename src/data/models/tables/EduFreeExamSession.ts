@@ -29,10 +29,11 @@ export type EduFreeExamSession = RecordType<typeof EduFreeExamSession>;
 
 type Phase = "open" | "full" | "held";
 
-const statusTexts: Readonly<Record<Phase, string>> = {
-  open: "درحال ثبت نام",
-  full: "ظرفیت تکمیل است",
-  held: "برگزار شده است",
+// The same words as a free exam's own status, so that a session reads like its exam in both languages.
+const statusTexts: Readonly<Record<Phase, readonly [fa: string, other: string]>> = {
+  open: ["درحال ثبت نام", "Registration is open"],
+  full: ["ظرفیت تکمیل است", "Capacity is full"],
+  held: ["برگزار شده است", "It has been held"],
 };
 
 function pad2(value: number): string {
@@ -62,7 +63,8 @@ export function freeExamSessionCanSelect(session: EduFreeExamSession): boolean {
   return phaseOf(session) === "open";
 }
 
-/** The session's state as a text, Persian in every interface language. */
-export function freeExamSessionStatus(session: EduFreeExamSession): string {
-  return statusTexts[phaseOf(session)];
+/** The session's state as a text: Persian for the language "fa", English for any other. */
+export function freeExamSessionStatus(session: EduFreeExamSession, language: string): string {
+  const [fa, other] = statusTexts[phaseOf(session)];
+  return language.split(/[-_]/)[0] === "fa" ? fa : other;
 }

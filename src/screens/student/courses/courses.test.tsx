@@ -126,6 +126,7 @@ describe("the course page", () => {
             "GET /api/student/SelectRegOtherExam",
             "GET /api/student/SelectRegScores",
             "GET /api/student/SelectRegAttendance",
+            "GET /api/student/SelectClassTimeWithRegID",
           ]),
         ),
       LOADED,

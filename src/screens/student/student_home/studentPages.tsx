@@ -27,6 +27,9 @@ const RequestListScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScreen"), "SupportScreen");
 
+const FreeExamsScreen = lazyScreen(() => import("../free_exams/FreeExamsScreen"), "FreeExamsScreen");
+const NewFreeExamsScreen = lazyScreen(() => import("../free_exams/NewFreeExamsScreen"), "NewFreeExamsScreen");
+
 const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
 
 const NewRegistrationScreen = lazyScreen(
@@ -51,7 +54,7 @@ export const StudentPages = {
   waitingList: placeholder,
   homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: (): ReactElement => <OnlineExamsScreen />,
-  freeExams: placeholder,
+  freeExams: (): ReactElement => <FreeExamsScreen />,
   certificates: placeholder,
   classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
@@ -59,7 +62,7 @@ export const StudentPages = {
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: (): ReactElement => <NewRegistrationScreen />,
   newWaiting: placeholder,
-  newFreeExams: placeholder,
+  newFreeExams: (): ReactElement => <NewFreeExamsScreen />,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
   updating: placeholder,
 } as const satisfies Record<string, () => ReactElement>;
