@@ -299,6 +299,29 @@ function basketIds(value: unknown, where: string): number[] {
 }
 
 /** The compulsory stuffs are charged: the body carries every stuff, ticked or not. */
+/**
+ * What the stuff rows of a class registration cost, by the academy's own rows of the class (the prices in
+ * the body are not trusted): every row sent is bought, and a compulsory row of the class must be among
+ * them. A row that is not the class's is refused.
+ */
+function classStuffCharge(
+  state: AcademyState,
+  classId: number,
+  sent: readonly Record<string, unknown>[],
+): number | string {
+  const own = rowsOf(state.tables, "EduClassStuffRel").filter(
+    (row) => row.ClassStuffRel_Class_Ref === classId,
+  );
+  const ids = new Set(sent.map((row) => idOf(row.ClassStuffRel_ID)));
+  if (sent.some((row) => !own.some((o) => o.ClassStuffRel_ID === idOf(row.ClassStuffRel_ID))))
+    return "A stuff of the request is not one of this class.";
+  if (own.some((row) => row.ClassStuffRel_Force === true && !ids.has(idOf(row.ClassStuffRel_ID))))
+    return "A compulsory stuff of the class is missing.";
+  return own
+    .filter((row) => ids.has(idOf(row.ClassStuffRel_ID)))
+    .reduce((sum, row) => sum + amountOf(row.Stuff_SaleAmount), 0);
+}
+
 function compulsoryStuff(stuff: readonly Record<string, unknown>[], forceKey: string): number {
   return stuff
     .filter((row) => row[forceKey] === true)
@@ -591,6 +614,8 @@ export const enrolmentRoutes: ApiRoutes = {
       if (registrationIn(state, customerId, classId))
         return fail("You are registered in this class already.", 0);
       if (isFull(classRow)) return fail("The class is full.", 0);
+      const stuffCharge = classStuffCharge(state, classId, stuff);
+      if (typeof stuffCharge === "string") return fail(stuffCharge, 0);
       const salary = amountOf(classRow.Class_Salary);
       const spent = spendDiscounts(state, customerId, companyId, branchId, salary, basket);
       if (typeof spent === "string") return fail(spent, 0);
@@ -599,7 +624,7 @@ export const enrolmentRoutes: ApiRoutes = {
       const id = newRowId(state, "Registration", "Registration_ID");
       const row = registrationRow(state, id, customerId, classRow, {
         salary,
-        stuff: compulsoryStuff(stuff, "ClassStuffRel_Force"),
+        stuff: stuffCharge,
         discount,
       });
       rowsOf(state.tables, "Registration").push(row);

@@ -95,9 +95,15 @@ describe("the seeded rows of the catalogue, discounts, polls, payments and certi
     }
   });
 
-  it("keeps registration open in the current term", () => {
+  it("keeps registration open in the current term in the central branch, closed in the west one", () => {
     const inTerm = DateTime.local(2026, 12, 21, 12);
-    for (const setting of PorRegSetting.listFromJson(wire(regSettings)))
-      expect(regSettingIsOpen(setting, inTerm)).toBe(true);
+    const open = PorRegSetting.listFromJson(wire(regSettings)).map((setting) => [
+      setting.RegSetting_Branch_Ref,
+      regSettingIsOpen(setting, inTerm),
+    ]);
+    expect(open).toEqual([
+      [11, true],
+      [12, false],
+    ]);
   });
 });

@@ -233,12 +233,14 @@ function termName(termId: number): { Term_Name: JsonValue; Term_LName: JsonValue
 // Registration and waiting-list settings ---------------------------------------------------------------
 
 function regSetting(id: number, branchId: number): SeedRow {
+  // The west branch opens its registration only in February: its window is closed until then.
+  const west = branchId === 12;
   return {
     RegSetting_ID: id,
     RegSetting_Branch_Ref: branchId,
     RegSetting_Department_Ref: null,
-    RegSetting_BeginDate: "2026-11-15T08:00:00",
-    RegSetting_EndDate: "2027-08-31T23:59:00",
+    RegSetting_BeginDate: west ? "2027-02-01T08:00:00" : "2026-11-15T08:00:00",
+    RegSetting_EndDate: west ? "2027-03-15T23:59:00" : "2027-08-31T23:59:00",
     RegSetting_CheckPassStatus: true,
     RegSetting_CheckOneRegister: true,
     RegSetting_CheckCoursePrerequisite: false,
@@ -394,6 +396,9 @@ export const classStuff: readonly SeedRow[] = [
   classStuffRow(93, 403, 73, false),
   classStuffRow(94, 404, 74, true),
   classStuffRow(95, 405, 71, true),
+  // Class 420, open for registration in term 3: the book is compulsory, the workbook optional.
+  classStuffRow(96, 420, 71, true),
+  classStuffRow(97, 420, 72, false),
 ];
 
 // Discounts and club ----------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { real } from "../../http/writeJson";
 import { copyRows, type JsonRow, type Tables } from "../tables";
 import {
   adobeRecordings,
@@ -22,6 +23,51 @@ function fullClass(): JsonRow[] {
         },
       ]
     : [];
+}
+
+/**
+ * Two classes of course 201 open for registration in term 3 (Sara is in neither): 420 with seats left,
+ * a compulsory book and an optional workbook, and 421 whose seats are all taken.
+ */
+const TERM_3 = 303;
+
+function termThreeClasses(): JsonRow[] {
+  const morning = classes.find((row) => row.Class_ID === 401);
+  if (!morning) return [];
+  const term = { Class_Term_Ref: TERM_3, Term_Name: "ترم ۳ سال ۱۴۰۵", Term_LName: "Term 3, 2026-27" };
+  // Taught by Maryam, so that the teacher Reza's own terms stay as his pages show them.
+  const teacher = {
+    Teacher_ID: 103,
+    Teacher_FName: "مریم",
+    Teacher_LName: "حسینی",
+    Teacher_LFName: "Maryam",
+    Teacher_LLName: "Hosseini",
+  };
+  return [
+    {
+      ...morning,
+      ...term,
+      ...teacher,
+      Class_ID: 420,
+      Class_Title: "انگلیسی مقدماتی - آخر هفته",
+      Class_Salary: real(1_200_000),
+      Class_SessionSalary: real(60_000),
+      Class_ForceSalary: real(0),
+      Class_Discount: real(0),
+      Class_Capacity: 12,
+      RegisteredStudentsCount: 3,
+    },
+    {
+      ...morning,
+      ...term,
+      ...teacher,
+      Class_ID: 421,
+      Class_Title: "انگلیسی مقدماتی - شب (تکمیل ظرفیت)",
+      Class_Salary: real(1_200_000),
+      Class_Capacity: 10,
+      RegisteredStudentsCount: 10,
+    },
+  ];
 }
 
 /** The first term's dates, for the classes that term held. */
@@ -129,7 +175,7 @@ export function coursesTables(): Tables {
     RegistrationStudent: take("RegistrationStudent"),
     EduExamSession: take("EduExamSession"),
     StudentScore: take("StudentScore"),
-    Classes: [...take("Classes"), ...fullClass(), ...teacherClasses()],
+    Classes: [...take("Classes"), ...fullClass(), ...termThreeClasses(), ...teacherClasses()],
     ClassTimes: take("ClassTimes"),
     ClassSession: take("ClassSession"),
     ClassSessionStudents: take("ClassSessionStudents"),

@@ -54,7 +54,12 @@ describe("requests and answers against the demo academy", () => {
       "getAllDepartmentTerm",
       () => TeacherService.getAllDepartmentTerm({ companyId: 1, branchId: 11, departmentId: 1 }),
       "GET /api/teacher/SelectAllTerm?companyId=1&branchId=11&departmentId=1",
-      (data) => expect(data).toMatchObject([{ Term_ID: 301 }, { Term_ID: 302, Term_IsCurrent: true }]),
+      (data) =>
+        expect(data).toMatchObject([
+          { Term_ID: 301 },
+          { Term_ID: 302, Term_IsCurrent: true },
+          { Term_ID: 303 },
+        ]),
     ],
     [
       "getAllClasses without a status",

@@ -54,6 +54,21 @@ function fixtureClass(id: number, capacity: number, registered: number) {
 
 beforeEach(() => {
   rowsOf(demo.academy.state.tables, "Classes").push(fixtureClass(OPEN, 30, 12), fixtureClass(FULL, 10, 10));
+  // The stuffs of the open class, as the academy prices them.
+  rowsOf(demo.academy.state.tables, "EduClassStuffRel").push(
+    {
+      ClassStuffRel_ID: 1,
+      ClassStuffRel_Class_Ref: OPEN,
+      ClassStuffRel_Force: true,
+      Stuff_SaleAmount: real(100_000),
+    },
+    {
+      ClassStuffRel_ID: 2,
+      ClassStuffRel_Class_Ref: OPEN,
+      ClassStuffRel_Force: false,
+      Stuff_SaleAmount: real(50_000),
+    },
+  );
   rowsOf(demo.academy.state.tables, "EduCourse").push({
     Course_ID: COURSE,
     Course_Name: "مکالمه پیشرفته",
@@ -378,6 +393,26 @@ describe("the seeded academy", () => {
 });
 
 describe("registration", () => {
+  it.each([
+    ["the compulsory stuff alone", [stuffRow(true, 1)], 100_000],
+    ["both stuffs, at the academy's prices", [stuffRow(true, 1), stuffRow(false, 1)], 150_000],
+  ])("charges the stuff rows sent: %s", async (_what, stuff, charged) => {
+    const answer = await StudentService.insertRegistration({
+      ...sara,
+      body: { ClassID: OPEN, StuffList: stuff, DiscountList: [] },
+    });
+    if (!answer.success) throw new Error(answer.message);
+    expect(fixture("Registration", "Registration_ID", answer.data).Registration_Stuff).toEqual(real(charged));
+  });
+
+  it("refuses a registration without a compulsory stuff of the class", async () => {
+    const answer = await StudentService.insertRegistration({
+      ...sara,
+      body: { ClassID: OPEN, StuffList: [stuffRow(false, 50_000)], DiscountList: [] },
+    });
+    expect(answer).toMatchObject({ success: false, message: "A compulsory stuff of the class is missing." });
+  });
+
   it("registers in a class with room: the new row is the student's and reads as a Registration", async () => {
     const check = await StudentService.checkRegistration({
       branchId: 11,
@@ -397,12 +432,12 @@ describe("registration", () => {
       Registration_Class_Ref: OPEN,
       Registration_Ok: false,
     });
-    // Only the compulsory stuff is charged: the server can't know what was ticked.
-    expect(read.Registration_Stuff).toBe(100_000);
+    // Every stuff row sent is bought: the compulsory one and the optional one ticked.
+    expect(read.Registration_Stuff).toBe(150_000);
     const own = RegistrationStudent.fromJson(
       parseJson(writeJson(fixture("RegistrationStudent", "Registration_ID", id) as JsonValue)),
     );
-    expect(own).toMatchObject({ Registration_Remain: read.Registration_Remain, Registration_Stuff: 100_000 });
+    expect(own).toMatchObject({ Registration_Remain: read.Registration_Remain, Registration_Stuff: 150_000 });
     const again = await StudentService.checkRegistration({
       branchId: 11,
       classId: OPEN,

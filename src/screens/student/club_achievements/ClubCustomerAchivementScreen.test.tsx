@@ -2,9 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { type JsonValue, writeJson } from "../../../../demo-academy/http/writeJson";
-import { parseJson } from "../../../data/models/json";
-import { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
+import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
+import { StudentService } from "../../../data/services/StudentService";
 import { initTranslations } from "../../../helpers/i18n";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
@@ -23,13 +22,13 @@ const inBasket = () =>
     .filter((row) => row.CustomerAchievement_Basket === true)
     .map((row) => row.CustomerAchievement_ID);
 
-const seeded = (id: number) => {
-  const row = rowsOf(demo.academy.state.tables, "ClbCustomerAchievement").find(
-    (r) => r.CustomerAchievement_ID === id,
-  );
-  if (!row) throw new Error(`no achievement ${id}`);
-  return ClbCustomerAchievement.fromJson(parseJson(writeJson(row as JsonValue)));
-};
+/** An achievement of Sara's as the app reads it. */
+async function seeded(id: number): Promise<ClbCustomerAchievement> {
+  const answer = await StudentService.getAllCustomerAchivement({ customerId: 101 });
+  const found = answer.success ? answer.data.find((a) => a.CustomerAchievement_ID === id) : undefined;
+  if (!found) throw new Error(`no achievement ${id}`);
+  return found;
+}
 
 /** Opens the picker over a first page and answers what it closed with. */
 async function openPicker(amount: number, chosen: ClbCustomerAchievement[] = []) {
@@ -50,8 +49,9 @@ describe("club achievements picker", () => {
   it("shows an earlier choice ticked and counted once, and releases what is unticked", async () => {
     const first = rowsOf(demo.academy.state.tables, "ClbCustomerAchievement")[0];
     if (first) first.CustomerAchievement_Basket = true;
+    const earlier = await seeded(51);
     const user = userEvent.setup();
-    const answer = await openPicker(500_000, [seeded(51), seeded(51)]);
+    const answer = await openPicker(500_000, [earlier, earlier]);
     expect(await screen.findByRole("checkbox", { name: "معرفی دوست" })).toBeChecked();
     expect(fields()).toEqual(["500,000 tooman_unit", "200,000 tooman_unit", "300,000 tooman_unit"]);
     await user.click(screen.getByRole("checkbox", { name: "معرفی دوست" }));

@@ -32,6 +32,11 @@ const NewFreeExamsScreen = lazyScreen(() => import("../free_exams/NewFreeExamsSc
 
 const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
 
+const NewRegistrationScreen = lazyScreen(
+  () => import("../new_registration/NewRegistrationScreen"),
+  "NewRegistrationScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -55,7 +60,7 @@ export const StudentPages = {
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
-  newRegistration: placeholder,
+  newRegistration: (): ReactElement => <NewRegistrationScreen />,
   newWaiting: placeholder,
   newFreeExams: (): ReactElement => <NewFreeExamsScreen />,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
