@@ -60,13 +60,13 @@ for (const language of languages) {
     }) => {
       await openClasses(page, language);
       await expect(cards(page)).toHaveCount(1);
-      await expect(card(page, 422)).toContainText(text(language, "closed"));
+      await expect(card(page, 432)).toContainText(text(language, "closed"));
       await choose(page, language, "term", names[language].term2);
       await expect(cards(page)).toHaveCount(3);
       await expect(card(page, 401)).toContainText(text(language, "active"));
       await choose(page, language, "department", names[language].german);
-      await expect(card(page, 420)).toContainText(text(language, "suspended"));
-      await expect(card(page, 421)).toContainText(text(language, "closed"));
+      await expect(card(page, 430)).toContainText(text(language, "suspended"));
+      await expect(card(page, 431)).toContainText(text(language, "closed"));
       await choose(page, language, "all", text(language, "finished"));
       await expect(cards(page)).toHaveCount(2);
       await choose(page, language, "department", names[language].french);

@@ -41,11 +41,11 @@ describe("the teacher's classes", () => {
       "Term 1, 2026-27",
       "all",
     ]);
-    expect(cardIds()).toEqual(["422"]);
+    expect(cardIds()).toEqual(["432"]);
     await choose("term", "Term 2, 2026-27");
     await waitFor(() => expect(cardIds()).toEqual(["401", "402", "409"]));
     await choose("department", "German");
-    await waitFor(() => expect(cardIds()).toEqual(["420", "421"]));
+    await waitFor(() => expect(cardIds()).toEqual(["430", "431"]));
     expect(shownIn("term")).toBe("Term 1, 2026-27");
     const statuses = cardIds().map((id) =>
       within(document.querySelector(`[data-class-card="${id}"]`) as HTMLElement).getByText(
@@ -58,7 +58,7 @@ describe("the teacher's classes", () => {
   it("keeps the chosen status across a change of term and asks with it", async () => {
     await opened();
     await choose("all", "finished");
-    await waitFor(() => expect(cardIds()).toEqual(["422"]));
+    await waitFor(() => expect(cardIds()).toEqual(["432"]));
     await choose("term", "Term 2, 2026-27");
     await screen.findByText("no_result");
     expect(shownIn("all")).toBe("finished");
@@ -98,7 +98,7 @@ describe("the teacher's classes", () => {
     ).toBeInTheDocument();
     expect(screen.queryByText("no_result")).not.toBeInTheDocument();
     await choose("department", "English");
-    await waitFor(() => expect(cardIds()).toEqual(["422"]));
+    await waitFor(() => expect(cardIds()).toEqual(["432"]));
   });
 
   it("shows the error state when the first load fails", async () => {
