@@ -28,6 +28,12 @@ const SupportScreen = lazyScreen(() => import("../../requests/support/SupportScr
 
 const OnlineExamsScreen = lazyScreen(() => import("../online_exams/OnlineExamsScreen"), "OnlineExamsScreen");
 
+const WaitingListScreen = lazyScreen(() => import("../waiting_list/WaitingListScreen"), "WaitingListScreen");
+const CertificatesScreen = lazyScreen(
+  () => import("../certificates/CertificatesScreen"),
+  "CertificatesScreen",
+);
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -42,11 +48,11 @@ export const StudentPages = {
   entryExit: placeholder,
   courses: placeholder,
   onlineClasses: (): ReactElement => <OnlineClassesScreen />,
-  waitingList: placeholder,
+  waitingList: (): ReactElement => <WaitingListScreen />,
   homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: (): ReactElement => <OnlineExamsScreen />,
   freeExams: placeholder,
-  certificates: placeholder,
+  certificates: (): ReactElement => <CertificatesScreen />,
   classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
