@@ -58,6 +58,57 @@ describe("DateTime.parse", () => {
     expect(DateTime.parse(text)).toBeNull();
   });
 
+  // The scanner reads character codes by hand: texts that end, or turn into a near-digit, at each step.
+  it.each([
+    ["2024", null],
+    ["2024-03-0", null],
+    ["2024-03-05T1", null],
+    ["2024-03-05T12:", null],
+    ["2024-03-05T12:0", null],
+    ["2024-03-05T12:00:0", null],
+    ["2024-03-05T12:00:00,", null],
+    ["2024-03-05T12:00:00.Z", null],
+    ["2024-03-05T12:00:00.12a", null],
+    ["2024-03-05T12:00:00+", null],
+    ["2024-03-05T12:00:00+0", null],
+    ["2024-03-05T12:00:00+03:", null],
+    ["2024-03-05T12:00:00+03:3", null],
+    ["2024-03-05T12:00:00+03:60", null],
+    ["2024-03-05T12:00:00ZZ", null],
+    ["2024-03-05T12:00:00  Z", null],
+    ["2024-03-05 ", null],
+    ["2024-03-05t12:00", null],
+    ["2024/03/05", null],
+    ["2024-03-05T12:0530", null],
+    ["2024-03-05T12:00.5", null],
+    ["2024-03-05T12:00:00/01", null],
+    ["2024-03-05T12:00:00\u0000", null],
+    ["۲۰۲۴-۰۳-۰۵", null],
+    ["２０２４-03-05", null],
+    ["+2024-03-05", null],
+    ["1900-02-29", null],
+    ["1600-02-29", "1600-02-29T00:00:00.000"],
+    ["20240305 12", "2024-03-05T12:00:00.000"],
+    ["2024-03-05T1205", "2024-03-05T12:05:00.000"],
+    ["20240305T120530.5Z", "2024-03-05T12:05:30.500Z"],
+    ["2024-03-05T12Z", "2024-03-05T12:00:00.000Z"],
+    ["2024-03-05T12:00 Z", "2024-03-05T12:00:00.000Z"],
+    ["2024-03-05T12:00:00.1 ", "2024-03-05T12:00:00.100"],
+    ["2024-03-05T12:00:00.1 +01:00", "2024-03-05T11:00:00.100Z"],
+    ["2024-03-05T12+01", "2024-03-05T11:00:00.000Z"],
+    ["2024-03-05T12:00:00-00:00", "2024-03-05T12:00:00.000Z"],
+    ["2024-03-05T12:00:00-23:59", "2024-03-06T11:59:00.000Z"],
+    // An offset that moves the time across a day, a month, a year or a leap day.
+    ["2023-12-31T23:00:00-01:00", "2024-01-01T00:00:00.000Z"],
+    ["2100-02-28T23:30:00-01:00", "2100-03-01T00:30:00.000Z"],
+    ["1900-03-01T00:00:00+00:01", "1900-02-28T23:59:00.000Z"],
+    ["0000-03-01T00:00:00+00:01", "0000-02-29T23:59:00.000Z"],
+    ["0000-01-01T00:30:00+01:00", "-000001-12-31T23:30:00.000Z"],
+    ["2000-02-29T23:59:59.999999-00:01", "2000-03-01T00:00:59.999999Z"],
+  ])("reads %j as %s, by hand", (text, iso) => {
+    expect(DateTime.parse(text)?.toIsoString() ?? null).toBe(iso);
+  });
+
   it("keeps a text without a zone as the device's local time, and one with a zone as UTC", () => {
     const local = DateTime.parse("2024-03-05T14:05:09.120");
     expect(local?.isUtc).toBe(false);
@@ -117,6 +168,25 @@ describe("DateTime", () => {
       true,
       -1,
     ]);
+  });
+
+  // The UTC fields are worked out without a Date: they must agree with its own, at the edges of eras.
+  it.each([
+    0, -1, 1, 951_782_400_000, 4_107_542_400_000, -2_203_891_200_000, -62_167_219_200_000,
+    -62_167_219_200_001, 253_402_300_799_999, 8.64e15, -8.64e15,
+  ])("finds the UTC fields of %d as a Date does", (ms) => {
+    const d = new Date(ms);
+    const utc = DateTime.fromDate(d, { utc: true });
+    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.second, utc.millisecond]).toEqual([
+      d.getUTCFullYear(),
+      d.getUTCMonth() + 1,
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+      d.getUTCMilliseconds(),
+    ]);
+    expect(utc.millisecondsSinceEpoch).toBe(ms);
   });
 
   it("builds from a JS Date as local unless asked for UTC", () => {

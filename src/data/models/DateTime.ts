@@ -17,16 +17,27 @@ export class DateTime {
   readonly millisecond: number;
   readonly microsecond: number;
 
-  private constructor(isUtc: boolean, fields: Fields) {
+  // Positional, not an array of fields: a date read from an answer costs this one object and nothing else.
+  private constructor(
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+  ) {
     this.isUtc = isUtc;
-    this.year = fields[0];
-    this.month = fields[1];
-    this.day = fields[2];
-    this.hour = fields[3];
-    this.minute = fields[4];
-    this.second = fields[5];
-    this.millisecond = fields[6];
-    this.microsecond = fields[7];
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
+    this.microsecond = microsecond;
   }
 
   /**
@@ -36,12 +47,101 @@ export class DateTime {
    * names an impossible one.
    */
   static parse(text: string): DateTime | null {
-    const fields = parseFields(text);
-    if (fields === null) return null;
-    const offset = fields[8];
-    if (offset === null) return new DateTime(false, fields);
-    const [year, month, day, hour, minute, second, ms, us] = fields;
-    return DateTime.fromUtcEpoch(utcEpoch(year, month, day, hour, minute, second, ms) - offset * 60_000, us);
+    // Scanned by character codes: answers carry thousands of these texts, and reading one costs the
+    // DateTime and nothing else (no match array, no list of fields, no one-letter strings).
+    const n = text.length;
+    const y0 = digitAt(text, 0);
+    const y1 = digitAt(text, 1);
+    const y2 = digitAt(text, 2);
+    const y3 = digitAt(text, 3);
+    if (y0 < 0 || y1 < 0 || y2 < 0 || y3 < 0) return null;
+    const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3;
+    let i = 4;
+    const hyphens = codeAt(text, i) === MINUS;
+    if (hyphens) i++;
+    const month = twoDigits(text, i);
+    i += 2;
+    if (hyphens) {
+      if (codeAt(text, i) !== MINUS) return null;
+      i++;
+    }
+    const day = twoDigits(text, i);
+    i += 2;
+    if (month < 0 || day < 0 || !validDate(year, month, day)) return null;
+    if (i === n) return new DateTime(false, year, month, day, 0, 0, 0, 0, 0);
+    let hour = 0;
+    let minute = 0;
+    let second = 0;
+    let ms = 0;
+    let us = 0;
+    const separator = codeAt(text, i);
+    if (separator !== UPPER_T && separator !== SPACE) return null;
+    hour = twoDigits(text, i + 1);
+    if (hour < 0 || hour > 23) return null;
+    i += 3;
+    const colons = codeAt(text, i) === COLON;
+    if (colons || digitAt(text, i) >= 0) {
+      if (colons) i++;
+      minute = twoDigits(text, i);
+      if (minute < 0 || minute > 59) return null;
+      i += 2;
+      if (colons ? codeAt(text, i) === COLON : digitAt(text, i) >= 0) {
+        if (colons) i++;
+        second = twoDigits(text, i);
+        if (second < 0 || second > 59) return null;
+        i += 2;
+        const mark = codeAt(text, i);
+        if ((mark === DOT || mark === COMMA) && digitAt(text, i + 1) >= 0) {
+          i++;
+          let micros = 0;
+          let taken = 0;
+          for (let d = digitAt(text, i); d >= 0; d = digitAt(text, ++i)) {
+            if (taken < 6) {
+              micros = micros * 10 + d;
+              taken++;
+            }
+          }
+          for (; taken < 6; taken++) micros *= 10;
+          us = micros % 1000;
+          ms = (micros - us) / 1000;
+        }
+      }
+    }
+    if (codeAt(text, i) === SPACE) i++;
+    const zone = codeAt(text, i);
+    if (zone === UPPER_Z || zone === LOWER_Z) {
+      if (i + 1 !== n) return null;
+      return new DateTime(true, year, month, day, hour, minute, second, ms, us);
+    }
+    if (zone === PLUS || zone === MINUS) {
+      const hours = twoDigits(text, i + 1);
+      if (hours < 0 || hours > 23) return null;
+      i += 3;
+      let zoneMinutes = 0;
+      const colon = codeAt(text, i) === COLON;
+      if (colon || digitAt(text, i) >= 0) {
+        if (colon) i++;
+        zoneMinutes = twoDigits(text, i);
+        if (zoneMinutes < 0 || zoneMinutes > 59) return null;
+        i += 2;
+      }
+      if (i !== n) return null;
+      // Moved by whole minutes, the day by at most one: small integers throughout, no epoch milliseconds.
+      let minutes = hour * 60 + minute + (zone === MINUS ? 1 : -1) * (hours * 60 + zoneMinutes);
+      const shift = Math.floor(minutes / 1440);
+      minutes -= shift * 1440;
+      const utcMinute = minutes % 60;
+      return DateTime.fromUtcDays(
+        daysFromCivil(year, month, day) + shift,
+        (minutes - utcMinute) / 60,
+        utcMinute,
+        second,
+        ms,
+        us,
+      );
+    }
+    if (i !== n) return null;
+    return new DateTime(false, year, month, day, hour, minute, second, ms, us);
   }
 
   /** A local time from its fields; throws a RangeError on an impossible one. */
@@ -55,7 +155,8 @@ export class DateTime {
     ms = 0,
     us = 0,
   ): DateTime {
-    return new DateTime(false, checkedFields(year, month, day, hour, minute, second, ms, us));
+    checkFields(year, month, day, hour, minute, second, ms, us);
+    return new DateTime(false, year, month, day, hour, minute, second, ms, us);
   }
 
   /** A UTC time from its fields; throws a RangeError on an impossible one. */
@@ -69,7 +170,8 @@ export class DateTime {
     ms = 0,
     us = 0,
   ): DateTime {
-    return new DateTime(true, checkedFields(year, month, day, hour, minute, second, ms, us));
+    checkFields(year, month, day, hour, minute, second, ms, us);
+    return new DateTime(true, year, month, day, hour, minute, second, ms, us);
   }
 
   /** The same instant as `date`, local unless `utc` is set. */
@@ -84,25 +186,45 @@ export class DateTime {
     return DateTime.fromLocalEpoch(Date.now(), 0);
   }
 
+  /** The UTC time `ms` after the epoch, its fields worked out by arithmetic rather than through a Date. */
   private static fromUtcEpoch(ms: number, microsecond: number): DateTime {
-    const d = new Date(ms);
-    const fields: Fields = [
-      d.getUTCFullYear(),
-      d.getUTCMonth() + 1,
-      d.getUTCDate(),
-      d.getUTCHours(),
-      d.getUTCMinutes(),
-      d.getUTCSeconds(),
-      d.getUTCMilliseconds(),
-      microsecond,
-      null,
-    ];
-    return new DateTime(true, fields);
+    const days = Math.floor(ms / MS_PER_DAY);
+    let rest = ms - days * MS_PER_DAY;
+    const millisecond = rest % 1000;
+    rest = (rest - millisecond) / 1000;
+    const second = rest % 60;
+    rest = (rest - second) / 60;
+    const minute = rest % 60;
+    return DateTime.fromUtcDays(days, (rest - minute) / 60, minute, second, millisecond, microsecond);
+  }
+
+  /** The UTC time on the day `days` after 1970-01-01 (the inverse of daysFromCivil) at the time given. */
+  private static fromUtcDays(
+    days: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+  ): DateTime {
+    const z = days + 719_468;
+    const era = Math.floor(z / 146_097);
+    const doe = z - era * 146_097;
+    const yoe = Math.floor(
+      (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+    );
+    const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+    const mp = Math.floor((5 * doy + 2) / 153);
+    const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+    const month = mp < 10 ? mp + 3 : mp - 9;
+    const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
+    return new DateTime(true, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   private static fromLocalEpoch(ms: number, microsecond: number): DateTime {
     const d = new Date(ms);
-    const fields: Fields = [
+    return new DateTime(
+      false,
       d.getFullYear(),
       d.getMonth() + 1,
       d.getDate(),
@@ -111,9 +233,7 @@ export class DateTime {
       d.getSeconds(),
       d.getMilliseconds(),
       microsecond,
-      null,
-    ];
-    return new DateTime(false, fields);
+    );
   }
 
   /** Milliseconds since 1970-01-01T00:00:00Z; the microseconds are not counted. */
@@ -177,9 +297,6 @@ export class DateTime {
   }
 }
 
-/** Year, month, day, hour, minute, second, millisecond, microsecond, zone offset in minutes (null: local). */
-type Fields = [number, number, number, number, number, number, number, number, number | null];
-
 function pad(value: number, width: number): string {
   return String(value).padStart(width, "0");
 }
@@ -193,7 +310,7 @@ function validDate(year: number, month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
-function checkedFields(...values: [number, number, number, number, number, number, number, number]): Fields {
+function checkFields(...values: [number, number, number, number, number, number, number, number]): void {
   const [year, month, day, hour, minute, second, ms, us] = values;
   const sound =
     values.every(Number.isInteger) &&
@@ -209,7 +326,6 @@ function checkedFields(...values: [number, number, number, number, number, numbe
     us >= 0 &&
     us < 1000;
   if (!sound) throw new RangeError(`no such time: ${values.join(", ")}`);
-  return [year, month, day, hour, minute, second, ms, us, null];
 }
 
 /** Days from 1970-01-01 in the proleptic Gregorian calendar; Date.UTC would take years 0 to 99 as 19xx. */
@@ -235,101 +351,32 @@ function utcEpoch(
 }
 
 const ZERO = 48;
+const SPACE = 32;
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
 const COLON = 58;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+const LOWER_Z = 122;
 
-/** The value of `count` decimal digits at `at`, or -1. */
-function digits(text: string, at: number, count: number): number {
-  if (at + count > text.length) return -1;
-  let value = 0;
-  for (let i = at; i < at + count; i++) {
-    const d = text.charCodeAt(i) - ZERO;
-    if (d < 0 || d > 9) return -1;
-    value = value * 10 + d;
-  }
-  return value;
-}
-
-function isDigit(text: string, at: number): boolean {
+/** The value of the decimal digit at `at`, or -1 (also past the end). */
+function digitAt(text: string, at: number): number {
+  // Never past the end: a charCodeAt that once answers NaN there stays slow for every later text.
+  if (at >= text.length) return -1;
   const d = text.charCodeAt(at) - ZERO;
-  return d >= 0 && d <= 9;
+  return d >= 0 && d <= 9 ? d : -1;
 }
 
-// A hand-written scanner: answers carry thousands of these texts, and it allocates nothing on the way.
-function parseFields(text: string): Fields | null {
-  const n = text.length;
-  const year = digits(text, 0, 4);
-  if (year < 0) return null;
-  let i = 4;
-  const hyphens = text[i] === "-";
-  if (hyphens) i++;
-  const month = digits(text, i, 2);
-  i += 2;
-  if (hyphens) {
-    if (text[i] !== "-") return null;
-    i++;
-  }
-  const day = digits(text, i, 2);
-  i += 2;
-  if (month < 0 || day < 0 || !validDate(year, month, day)) return null;
-  let hour = 0;
-  let minute = 0;
-  let second = 0;
-  let ms = 0;
-  let us = 0;
-  let offset: number | null = null;
-  if (i < n) {
-    const separator = text[i];
-    if (separator !== "T" && separator !== " ") return null;
-    hour = digits(text, i + 1, 2);
-    if (hour < 0 || hour > 23) return null;
-    i += 3;
-    const colons = text.charCodeAt(i) === COLON;
-    if (colons || isDigit(text, i)) {
-      if (colons) i++;
-      minute = digits(text, i, 2);
-      if (minute < 0 || minute > 59) return null;
-      i += 2;
-      if ((colons && text.charCodeAt(i) === COLON) || (!colons && isDigit(text, i))) {
-        if (colons) i++;
-        second = digits(text, i, 2);
-        if (second < 0 || second > 59) return null;
-        i += 2;
-        if ((text[i] === "." || text[i] === ",") && isDigit(text, i + 1)) {
-          i++;
-          let micros = 0;
-          let taken = 0;
-          for (; i < n && isDigit(text, i); i++) {
-            if (taken < 6) {
-              micros = micros * 10 + (text.charCodeAt(i) - ZERO);
-              taken++;
-            }
-          }
-          for (; taken < 6; taken++) micros *= 10;
-          ms = Math.floor(micros / 1000);
-          us = micros % 1000;
-        }
-      }
-    }
-    if (text[i] === " ") i++;
-    const zone = text[i];
-    if (zone === "Z" || zone === "z") {
-      offset = 0;
-      i++;
-    } else if (zone === "+" || zone === "-") {
-      const hours = digits(text, i + 1, 2);
-      if (hours < 0 || hours > 23) return null;
-      i += 3;
-      let minutes = 0;
-      const colon = text.charCodeAt(i) === COLON;
-      if (colon || isDigit(text, i)) {
-        if (colon) i++;
-        minutes = digits(text, i, 2);
-        if (minutes < 0 || minutes > 59) return null;
-        i += 2;
-      }
-      offset = (zone === "-" ? -1 : 1) * (hours * 60 + minutes);
-    }
-    if (i !== n) return null;
-  }
-  return [year, month, day, hour, minute, second, ms, us, offset];
+/** The character code at `at`, or -1 past the end. */
+function codeAt(text: string, at: number): number {
+  return at < text.length ? text.charCodeAt(at) : -1;
+}
+
+/** The value of the two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
 }
