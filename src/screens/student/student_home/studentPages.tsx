@@ -34,6 +34,8 @@ const CertificatesScreen = lazyScreen(
   "CertificatesScreen",
 );
 
+const NewWaitingScreen = lazyScreen(() => import("../new_waiting/NewWaitingScreen"), "NewWaitingScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -58,7 +60,7 @@ export const StudentPages = {
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: placeholder,
-  newWaiting: placeholder,
+  newWaiting: (): ReactElement => <NewWaitingScreen />,
   newFreeExams: placeholder,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
   updating: placeholder,
