@@ -42,6 +42,6 @@ export function waitingAmounts(input: {
     totalDiscount,
     payable,
     beforeClub: salary - input.codeDiscount + stuffTotal,
-    minimum: payable >= force ? force : payable,
+    minimum: Math.min(payable, force),
   };
 }
