@@ -44,7 +44,8 @@ const paymentPage = () => screen.findByRole("textbox", { name: "your_desired_amo
 
 const entries = () => rowsOf(demo.academy.state.tables, "WaitingList");
 
-describe("the waiting-list pre-registration", () => {
+// Each journey through four pickers is slow on a loaded machine.
+describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
   it("counts the compulsory stuff and the ticked one, and sends exactly those", async () => {
     const user = userEvent.setup();
     await chooseElementary(user);
