@@ -62,7 +62,7 @@ import {
 import { waitingAmounts } from "./newWaitingAmounts";
 
 type View =
-  | { readonly kind: "loading" }
+  | { readonly kind: "loading"; readonly form?: NewWaitingSuccess }
   | { readonly kind: "empty" }
   | { readonly kind: "error"; readonly state: NewWaitingError }
   | { readonly kind: "form"; readonly form: NewWaitingSuccess };
@@ -79,6 +79,7 @@ function Heading({ text }: { text: string }): ReactNode {
 }
 
 interface PickerProps<T> {
+  /** The label's translation key, also kept on the field to find it by. */
   readonly label: string;
   readonly rows: readonly T[];
   readonly selected: T | null;
@@ -93,7 +94,8 @@ function Picker<T>({ label, rows, selected, name, onPick }: PickerProps<T>): Rea
       select
       fullWidth
       size="small"
-      label={label}
+      label={tr(label)}
+      data-picker={label}
       value={index >= 0 ? String(index) : ""}
       onChange={(event) => {
         const row = rows[Number(event.target.value)];
@@ -131,7 +133,10 @@ export function NewWaitingScreen(): ReactNode {
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof NewWaitingLoading) setView({ kind: "loading" });
+    // The form stays mounted, hidden, while a choice loads: a picker's menu is still closing then, and
+    // only a mounted menu gives the page back to assistive readers when it has closed.
+    if (state instanceof NewWaitingLoading)
+      setView((now) => ({ kind: "loading", form: now.kind === "form" ? now.form : undefined }));
     else if (state instanceof NewWaitingEmpty) setView({ kind: "empty" });
     else if (state instanceof NewWaitingError) setView({ kind: "error", state });
     else if (state instanceof NewWaitingSuccess) setView({ kind: "form", form: state });
@@ -177,7 +182,7 @@ export function NewWaitingScreen(): ReactNode {
   };
 
   let body: ReactNode;
-  if (view.kind === "loading") body = <LoadingState />;
+  if (view.kind === "loading" && !view.form) body = <LoadingState />;
   else if (view.kind === "empty") body = <EmptyState />;
   else if (view.kind === "error") {
     const { message, window } = view.state;
@@ -193,8 +198,9 @@ export function NewWaitingScreen(): ReactNode {
         }
       />
     );
-  } else {
+  } else if (view.form) {
     const form = view.form;
+    const loading = view.kind === "loading";
     const course = form.selectedCourse;
     const amounts = waitingAmounts({
       course,
@@ -252,150 +258,153 @@ export function NewWaitingScreen(): ReactNode {
     };
 
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-        <Picker
-          label={tr("department")}
-          rows={form.departments}
-          selected={form.selectedDepartment}
-          name={(row) => (fa ? row.Department_Name : row.Department_LName) ?? ""}
-          onPick={(row) => void bloc.add(new DepartmentSelected(row, resetChoice()))}
-        />
-        <Picker
-          label={tr("term")}
-          rows={form.terms}
-          selected={form.selectedTerm}
-          name={(row) => (fa ? row.Term_Name : row.Term_LName) ?? ""}
-          onPick={(row) => void bloc.add(new TermSelected(row))}
-        />
-        <Picker
-          label={tr("course_group")}
-          rows={form.courseGroups}
-          selected={form.selectedCourseGroup}
-          name={(row) => (fa ? row.CourseGroup_Name : row.CourseGroup_LName) ?? ""}
-          onPick={(row) => void bloc.add(new CourseGroupSelected(row, resetChoice()))}
-        />
-        <Picker
-          label={tr("course")}
-          rows={form.courses}
-          selected={form.selectedCourse}
-          name={(row) => (fa ? row.Course_Name : row.Course_LName) ?? ""}
-          onPick={(row) => void bloc.add(new CourseSelected(row, resetChoice()))}
-        />
-        <Heading text={tr("course_details")} />
-        {withCourse ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-            <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} />
-            <MyFieldInfo label={tr("session_salary")} value={formatMoney(course.Course_SalaryPerSession)} />
-            <MyFieldInfo label={tr("session_count")} value={String(course.Course_SessionCount ?? 0)} />
+      <>
+        {loading ? <LoadingState /> : null}
+        <Box sx={{ display: loading ? "none" : "flex", flexDirection: "column", gap: 1 }}>
+          <Picker
+            label="department"
+            rows={form.departments}
+            selected={form.selectedDepartment}
+            name={(row) => (fa ? row.Department_Name : row.Department_LName) ?? ""}
+            onPick={(row) => void bloc.add(new DepartmentSelected(row, resetChoice()))}
+          />
+          <Picker
+            label="term"
+            rows={form.terms}
+            selected={form.selectedTerm}
+            name={(row) => (fa ? row.Term_Name : row.Term_LName) ?? ""}
+            onPick={(row) => void bloc.add(new TermSelected(row))}
+          />
+          <Picker
+            label="course_group"
+            rows={form.courseGroups}
+            selected={form.selectedCourseGroup}
+            name={(row) => (fa ? row.CourseGroup_Name : row.CourseGroup_LName) ?? ""}
+            onPick={(row) => void bloc.add(new CourseGroupSelected(row, resetChoice()))}
+          />
+          <Picker
+            label="course"
+            rows={form.courses}
+            selected={form.selectedCourse}
+            name={(row) => (fa ? row.Course_Name : row.Course_LName) ?? ""}
+            onPick={(row) => void bloc.add(new CourseSelected(row, resetChoice()))}
+          />
+          <Heading text={tr("course_details")} />
+          {withCourse ? (
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+              <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} />
+              <MyFieldInfo label={tr("session_salary")} value={formatMoney(course.Course_SalaryPerSession)} />
+              <MyFieldInfo label={tr("session_count")} value={String(course.Course_SessionCount ?? 0)} />
+              <MyFieldInfo
+                label={tr("duration")}
+                value={`${formatAmount(course.Course_Duration ?? 0)} ${tr("hh")}`}
+              />
+            </Box>
+          ) : (
+            <Typography sx={{ textAlign: "center", my: 2 }}>{tr("course_not_selected")}</Typography>
+          )}
+          {form.courseStuffs.length > 0 ? (
+            <>
+              <Heading text={tr("edu_stuffs")} />
+              {form.courseStuffs.map((stuff, index) => {
+                const name = (fa ? stuff.Stuff_Name : stuff.Stuff_LName) ?? "";
+                return (
+                  <Card
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a tick is kept by the stuff's position
+                    key={index}
+                    variant="outlined"
+                    data-stuff=""
+                    sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 75, px: 1 }}
+                  >
+                    {stuff.CourseStuffRel_Force === true ? (
+                      <CheckCircle color="success" aria-label={tr("compulsory")} sx={{ m: 1.125 }} />
+                    ) : (
+                      <Checkbox
+                        checked={ticked.has(index)}
+                        slotProps={{ input: { "aria-label": name } }}
+                        onChange={(event) => {
+                          const next = new Set(ticked);
+                          if (event.target.checked) next.add(index);
+                          else next.delete(index);
+                          setTicked(next);
+                        }}
+                      />
+                    )}
+                    <Box sx={{ minWidth: 0 }}>
+                      <Typography noWrap>{name}</Typography>
+                      <Typography variant="body2">{formatAmount(stuff.Stuff_SaleAmount ?? 0)}</Typography>
+                    </Box>
+                  </Card>
+                );
+              })}
+            </>
+          ) : null}
+          <Heading text={tr("financial")} />
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }} data-testid="waiting-amounts">
+            <MyFieldInfo label={tr("salary")} value={formatMoney(amounts.salary)} />
+            <MyFieldInfo label={tr("stuff_fee")} value={formatMoney(amounts.stuffTotal)} />
+            <MyFieldInfo label={tr("discount")} value={formatMoney(amounts.totalDiscount)} />
+            <MyFieldInfo label={tr("payable")} value={formatPayable(amounts.payable, { unit: "after" })} />
             <MyFieldInfo
-              label={tr("duration")}
-              value={`${formatAmount(course.Course_Duration ?? 0)} ${tr("hh")}`}
+              label={tr("minimum_payment")}
+              value={formatPayable(amounts.minimum, { unit: "after" })}
             />
           </Box>
-        ) : (
-          <Typography sx={{ textAlign: "center", my: 2 }}>{tr("course_not_selected")}</Typography>
-        )}
-        {form.courseStuffs.length > 0 ? (
-          <>
-            <Heading text={tr("edu_stuffs")} />
-            {form.courseStuffs.map((stuff, index) => {
-              const name = (fa ? stuff.Stuff_Name : stuff.Stuff_LName) ?? "";
-              return (
-                <Card
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a tick is kept by the stuff's position
-                  key={index}
-                  variant="outlined"
-                  data-stuff=""
-                  sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 75, px: 1 }}
-                >
-                  {stuff.CourseStuffRel_Force === true ? (
-                    <CheckCircle color="success" aria-label={tr("compulsory")} sx={{ m: 1.125 }} />
-                  ) : (
-                    <Checkbox
-                      checked={ticked.has(index)}
-                      slotProps={{ input: { "aria-label": name } }}
-                      onChange={(event) => {
-                        const next = new Set(ticked);
-                        if (event.target.checked) next.add(index);
-                        else next.delete(index);
-                        setTicked(next);
-                      }}
-                    />
-                  )}
-                  <Box sx={{ minWidth: 0 }}>
-                    <Typography noWrap>{name}</Typography>
-                    <Typography variant="body2">{formatAmount(stuff.Stuff_SaleAmount ?? 0)}</Typography>
-                  </Box>
-                </Card>
-              );
-            })}
-          </>
-        ) : null}
-        <Heading text={tr("financial")} />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }} data-testid="waiting-amounts">
-          <MyFieldInfo label={tr("salary")} value={formatMoney(amounts.salary)} />
-          <MyFieldInfo label={tr("stuff_fee")} value={formatMoney(amounts.stuffTotal)} />
-          <MyFieldInfo label={tr("discount")} value={formatMoney(amounts.totalDiscount)} />
-          <MyFieldInfo label={tr("payable")} value={formatPayable(amounts.payable, { unit: "after" })} />
-          <MyFieldInfo
-            label={tr("minimum_payment")}
-            value={formatPayable(amounts.minimum, { unit: "after" })}
-          />
-        </Box>
-        <Box
-          component="form"
-          noValidate
-          sx={{ display: "flex", alignItems: "flex-start", gap: 1, mt: 2 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            askCode();
-          }}
-        >
-          <TextField
-            fullWidth
-            size="small"
-            label={tr("discount_code")}
-            value={code}
-            error={codeError !== null}
-            helperText={codeError ?? undefined}
-            onChange={(event) => setCode(event.target.value)}
-          />
-          <IconButton
-            type="submit"
-            aria-label={tr("discount_code")}
-            disabled={checking || !withCourse}
-            sx={{ bgcolor: "primary.main", color: "#FFFFFF", "&:hover": { bgcolor: "primary.dark" } }}
+          <Box
+            component="form"
+            noValidate
+            sx={{ display: "flex", alignItems: "flex-start", gap: 1, mt: 2 }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              askCode();
+            }}
           >
-            {checking ? <CircularProgress size={20} color="inherit" /> : <Check />}
-          </IconButton>
-        </Box>
-        <Button variant="outlined" disabled={!withCourse} onClick={() => void pickClub()}>
-          {tr("club_discounts")}
-        </Button>
-        {chosen.length > 0 ? (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-            {chosen.map((achievement) => (
-              <Chip
-                key={achievement.CustomerAchievement_ID ?? achievement.ClubAction_Name}
-                label={`${achievement.ClubAction_Name ?? ""} ${formatAmount(achievement.CustomerAchievement_Amount ?? 0)}`}
-                disabled={removing}
-                onDelete={() => void bloc.add(new NewWaitingDeleteDiscountClick(achievement))}
-              />
-            ))}
+            <TextField
+              fullWidth
+              size="small"
+              label={tr("discount_code")}
+              value={code}
+              error={codeError !== null}
+              helperText={codeError ?? undefined}
+              onChange={(event) => setCode(event.target.value)}
+            />
+            <IconButton
+              type="submit"
+              aria-label={tr("discount_code")}
+              disabled={checking || !withCourse}
+              sx={{ bgcolor: "primary.main", color: "#FFFFFF", "&:hover": { bgcolor: "primary.dark" } }}
+            >
+              {checking ? <CircularProgress size={20} color="inherit" /> : <Check />}
+            </IconButton>
           </Box>
-        ) : null}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={registering}
-          aria-busy={registering}
-          startIcon={registering ? <CircularProgress size={16} color="inherit" /> : undefined}
-          sx={{ mt: 2, bgcolor: "#28A745", color: "#FFFFFF", "&:hover": { bgcolor: "#218838" } }}
-          onClick={() => void register()}
-        >
-          {tr("pre_register")}
-        </Button>
-      </Box>
+          <Button variant="outlined" disabled={!withCourse} onClick={() => void pickClub()}>
+            {tr("club_discounts")}
+          </Button>
+          {chosen.length > 0 ? (
+            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+              {chosen.map((achievement) => (
+                <Chip
+                  key={achievement.CustomerAchievement_ID ?? achievement.ClubAction_Name}
+                  label={`${achievement.ClubAction_Name ?? ""} ${formatAmount(achievement.CustomerAchievement_Amount ?? 0)}`}
+                  disabled={removing}
+                  onDelete={() => void bloc.add(new NewWaitingDeleteDiscountClick(achievement))}
+                />
+              ))}
+            </Box>
+          ) : null}
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={registering}
+            aria-busy={registering}
+            startIcon={registering ? <CircularProgress size={16} color="inherit" /> : undefined}
+            sx={{ mt: 2, bgcolor: "#28A745", color: "#FFFFFF", "&:hover": { bgcolor: "#218838" } }}
+            onClick={() => void register()}
+          >
+            {tr("pre_register")}
+          </Button>
+        </Box>
+      </>
     );
   }
   return <Page title={tr("new_reserve")}>{body}</Page>;

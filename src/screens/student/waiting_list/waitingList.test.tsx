@@ -98,6 +98,19 @@ describe("the waiting list", () => {
     expect(entryRow(1301)?.WaitingList_Remain).toEqual(expect.objectContaining({ value: 0 }));
   });
 
+  it("opens one payment page however often payment is pressed", async () => {
+    const user = await openDetails(1301);
+    const fast = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole("button", { name: "financial" }));
+    await screen.findByText("payments");
+    const button = payButton();
+    await fast.click(button);
+    await fast.click(button);
+    await screen.findAllByRole("textbox", { name: "your_desired_amount" });
+    expect(button).toBeDisabled();
+    expect(screen.getAllByRole("textbox", { name: "your_desired_amount" })).toHaveLength(1);
+  });
+
   it("never shows the previous entry's amounts on another entry's page", async () => {
     const user = await openDetails(1301);
     act(() => void popScreen());
