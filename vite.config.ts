@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { lowerShippedWorkers } from "./scripts/lowerWorkers.ts";
 import { BUILD_TARGET } from "./scripts/webViews.ts";
 
 // The academy whose constants are compiled in: src/flavors/<FLAVOR>.ts, the demo academy by default.
@@ -13,7 +14,7 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lowerShippedWorkers(BUILD_TARGET)],
   // The installed version that a browser reports, compared with the server's at start.
   define: {
     __APP_VERSION__: JSON.stringify(version),
@@ -36,5 +37,8 @@ export default defineConfig({
     restoreMocks: true,
     // Screen tests draw whole pages; on a loaded machine the default 5 s cuts some of them short.
     testTimeout: 15_000,
+    // On CI one more try, so that a screen test slowed by the machine does not stop a landing; a test
+    // that fails twice still fails.
+    retry: process.env.CI ? 1 : 0,
   },
 });

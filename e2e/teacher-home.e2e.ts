@@ -61,7 +61,7 @@ for (const language of languages) {
 
       // A page opened from the drawer covers the home; on return the drawer is still open.
       await menu.getByRole("button", { name: text(language, "courses_classes"), exact: true }).click();
-      await expect(page.getByRole("heading", { name: text(language, "updating") })).toBeVisible();
+      await expect(page.getByRole("heading", { name: text(language, "your_classes_courses") })).toBeVisible();
       await page.getByRole("button", { name: text(language, "back") }).click();
       await expect(menu).toBeVisible();
 

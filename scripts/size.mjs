@@ -2,7 +2,7 @@
 // and its static imports: the splash and the sign-in page) and of the whole app, the packages and
 // modules that weigh most in the first page, and the chunks that load on demand.
 import { execFileSync } from "node:child_process";
-import { readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -57,6 +57,13 @@ function firstPageModules() {
   for (const file of first) {
     if (!isJs(file)) continue;
     const code = readFileSync(join(dist, file), "utf8");
+    // The bundler's own runtime chunk comes without a source map: it is counted whole under "(runtime)".
+    if (!existsSync(join(dist, `${file}.map`))) {
+      const bytes = gz(file);
+      modules.set("(runtime)", (modules.get("(runtime)") ?? 0) + bytes);
+      groups.set("(runtime)", (groups.get("(runtime)") ?? 0) + bytes);
+      continue;
+    }
     const map = JSON.parse(readFileSync(join(dist, `${file}.map`), "utf8"));
     const ratio = gz(file) / Buffer.byteLength(code);
     for (const [source, bytes] of bytesBySource(code, map)) {

@@ -52,19 +52,22 @@ export const teacherRoutes: ApiRoutes = {
     );
   }),
 
+  // The terms in which the department holds classes in the branch: a department whose classes stand
+  // outside every term has none.
   "teacher/SelectAllTerm": get(({ state, query, user }) => {
     const companyId = query.int("companyId");
     const branchId = query.int("branchId");
     const departmentId = query.int("departmentId");
     if (!teachesIn(state, user, companyId, branchId)) return fail(notTeacherHere, []);
-    // A term without a branch or a department is the company's, shared by all.
+    const held = new Set(
+      rowsOf(state.tables, "Classes")
+        .filter((row) => row.Class_Branch_Ref === branchId && row.Class_Department_Ref === departmentId)
+        .map((row) => row.Class_Term_Ref),
+    );
     return ok(
       json(
         rowsOf(state.tables, "EduTerm").filter(
-          (row) =>
-            row.Term_Company_Ref === companyId &&
-            (row.Term_Branch_Ref == null || row.Term_Branch_Ref === branchId) &&
-            (row.Term_Department_Ref == null || row.Term_Department_Ref === departmentId),
+          (row) => row.Term_Company_Ref === companyId && held.has(row.Term_ID),
         ),
       ),
     );

@@ -24,6 +24,86 @@ function fullClass(): JsonRow[] {
     : [];
 }
 
+/** The first term's dates, for the classes that term held. */
+const FIRST_TERM = {
+  Class_Term_Ref: 301,
+  Class_BeginDate: "2026-09-05T00:00:00",
+  Class_MidTermDate: "2026-10-17T00:00:00",
+  Class_EndDate: "2026-11-28T00:00:00",
+  Term_Name: "ترم ۱ سال ۱۴۰۵",
+  Term_LName: "Term 1, 2026-27",
+  Term_Closed: true,
+} as const;
+
+/**
+ * More of the teacher Reza's classes in branch 11, so that his classes page has two departments with
+ * several terms, closed and suspended classes, and a department whose only class belongs to no term (a
+ * department without terms). They have no students, times or sessions of their own; none of them is
+ * offered for registration (closed, or of a past term, or outside every term).
+ */
+function teacherClasses(): JsonRow[] {
+  const english = classes.find((row) => row.Class_ID === 401);
+  const german = classes.find((row) => row.Class_ID === 404);
+  if (!english || !german) return [];
+  const reza = {
+    Teacher_ID: english.Teacher_ID ?? null,
+    Teacher_Code: english.Teacher_Code ?? null,
+    Teacher_NCode: english.Teacher_NCode ?? null,
+    Teacher_Picture: english.Teacher_Picture ?? null,
+    Teacher_FName: english.Teacher_FName ?? null,
+    Teacher_LName: english.Teacher_LName ?? null,
+    Teacher_LFName: english.Teacher_LFName ?? null,
+    Teacher_LLName: english.Teacher_LLName ?? null,
+  };
+  return [
+    {
+      ...german,
+      ...reza,
+      ...FIRST_TERM,
+      Class_ID: 420,
+      Class_Title: "آلمانی A1 - صبح (تعلیق)",
+      Class_Suspend: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...german,
+      ...reza,
+      ...FIRST_TERM,
+      Class_ID: 421,
+      Class_Title: "آلمانی A1 - عصر",
+      Class_Closed: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...english,
+      ...FIRST_TERM,
+      Class_ID: 422,
+      Class_Title: "انگلیسی مقدماتی - پاییز",
+      Class_Closed: true,
+      RegisteredStudentsCount: 0,
+    },
+    {
+      ...english,
+      Class_ID: 423,
+      Class_Term_Ref: null,
+      Class_Department_Ref: 3,
+      Class_Course_Ref: 206,
+      Class_Title: "کارگاه مکالمه فرانسه",
+      Class_Closed: true,
+      Course_Name: "فرانسه مقدماتی",
+      Course_LName: "Elementary French",
+      CourseGroup_ID: 34,
+      CourseGroup_Name: "فرانسه عمومی",
+      CourseGroup_LName: "General French",
+      Department_Name: "زبان فرانسه",
+      Department_LName: "French",
+      Term_Name: null,
+      Term_LName: null,
+      RegisteredStudentsCount: 0,
+    },
+  ];
+}
+
 /** The meeting servers of the academy's online rooms: the base addresses that recordings follow. */
 const onlineServers: readonly JsonRow[] = [
   { OnlineServer_ID: 1, OnlineServer_Type: 1, OnlineServer_Url: "https://skyroom.academy.example" },
@@ -49,7 +129,7 @@ export function coursesTables(): Tables {
     RegistrationStudent: take("RegistrationStudent"),
     EduExamSession: take("EduExamSession"),
     StudentScore: take("StudentScore"),
-    Classes: [...take("Classes"), ...fullClass()],
+    Classes: [...take("Classes"), ...fullClass(), ...teacherClasses()],
     ClassTimes: take("ClassTimes"),
     ClassSession: take("ClassSession"),
     ClassSessionStudents: take("ClassSessionStudents"),

@@ -10,7 +10,9 @@ import { classPolls, courseGroups, courses, departments, isSeedAnswered, terms }
  * Term 302 (December 2026 to February 2027) is the current one; classes 401-406 run in it, 407 and 408
  * open in term 303 and have no teacher yet. The demo's "today" is Monday 2026-12-21: sessions before it
  * are held, its own are today's sessions, later ones wait. Registrations: 501-504 are Sara (101) in 401,
- * 402, 405, 406; 505 Maryam (103) in 404; 506 and 507 Hamid (106) in 401 and 403.
+ * 402, 405, 406; 505 Maryam (103) in 404; 506 and 507 Hamid (106) in 401 and 403; 508 and 509 Sara in
+ * 410 (owing, her scores hidden) and 403 (cancelled, never placed in an exam session). Class 410 runs
+ * in the current term but is closed to registration, and has no rooms, homework or online exams.
  */
 const CURRENT_TERM = 302;
 const TODAY = "2026-12-21";
@@ -235,6 +237,8 @@ interface ClassFacts {
   readonly stuffFee: number;
   readonly suspended: boolean;
   readonly onlineServer: number | null;
+  /** Closed to registration while it runs. */
+  readonly closed?: boolean;
 }
 
 const classFacts: readonly ClassFacts[] = [
@@ -374,6 +378,24 @@ const classFacts: readonly ClassFacts[] = [
     suspended: true,
     onlineServer: null,
   },
+  {
+    id: 410,
+    courseId: 204,
+    branchId: 11,
+    termId: CURRENT_TERM,
+    teacherId: 105,
+    title: "آلمانی A1 - صبح",
+    property: "یکشنبه و سه‌شنبه",
+    days: [2, 4],
+    begin: "10:00",
+    end: "11:30",
+    roomId: 2,
+    discount: 0,
+    stuffFee: 0,
+    suspended: false,
+    onlineServer: null,
+    closed: true,
+  },
 ];
 
 const classOf = (id: number): ClassFacts => factsOf(classFacts, id, "class");
@@ -397,6 +419,12 @@ interface RegistrationFacts {
   readonly rank: number | null;
   readonly fromWeb: boolean;
   readonly description: string | null;
+  /** Hides the scores while money is owed (the check's "HideScoreOnDebt"); the West branch always does. */
+  readonly hideScoreOnDebt?: boolean;
+  /** When and why the registration was cancelled. */
+  readonly canceled?: { readonly date: string; readonly reason: string };
+  /** Not yet placed in an exam session: the registration names none, and its session date is null. */
+  readonly noExamSession?: boolean;
 }
 
 const registrationFacts: readonly RegistrationFacts[] = [
@@ -503,6 +531,39 @@ const registrationFacts: readonly RegistrationFacts[] = [
     fromWeb: false,
     description: "تخفیف دانشجویی",
   },
+  // Owing, in a department that hides scores from students who owe money; scored in two sessions.
+  {
+    id: 508,
+    studentId: 101,
+    classId: 410,
+    ok: true,
+    discount: 0,
+    stuff: 0,
+    remain: 1_200_000,
+    score: 15.5,
+    condition: "C",
+    rank: 2,
+    fromWeb: true,
+    description: null,
+    hideScoreOnDebt: true,
+  },
+  // Cancelled after the first sessions, paid in full; never placed in an exam session.
+  {
+    id: 509,
+    studentId: 101,
+    classId: 403,
+    ok: true,
+    discount: 0,
+    stuff: 0,
+    remain: 0,
+    score: 0,
+    condition: null,
+    rank: null,
+    fromWeb: true,
+    description: null,
+    canceled: { date: "2026-12-12T09:30:00", reason: "تداخل با ساعت کاری" },
+    noExamSession: true,
+  },
 ];
 
 const registrationOf = (id: number): RegistrationFacts => factsOf(registrationFacts, id, "registration");
@@ -534,9 +595,9 @@ function registration(facts: RegistrationFacts): SeedRow {
     Registration_Salary: real(taken.salary),
     Registration_SessionSalary: real(taken.salary / taken.sessions),
     Registration_SessionCount: taken.sessions,
-    Registration_Canceled: false,
-    Registration_CancelDate: null,
-    Registration_CancelDesc: null,
+    Registration_Canceled: facts.canceled !== undefined,
+    Registration_CancelDate: facts.canceled?.date ?? null,
+    Registration_CancelDesc: facts.canceled?.reason ?? null,
     Registration_CancelWage: real(0),
     Registration_Description: facts.description,
     Registration_Tax: 0,
@@ -544,7 +605,7 @@ function registration(facts: RegistrationFacts): SeedRow {
     Registration_User_Ref: facts.fromWeb ? null : 1,
     Registration_Exam_Ref: 702,
     Registration_ExamScore_Ref: null,
-    Registration_ExamSession_Ref: finalExamSessionId(held.id),
+    Registration_ExamSession_Ref: facts.noExamSession ? null : finalExamSessionId(held.id),
     Registration_Score: real(facts.score),
     Registration_Suspended: false,
     Registration_IsCompany: facts.id === 505,
@@ -564,7 +625,7 @@ function registration(facts: RegistrationFacts): SeedRow {
     Registration_Discount: real(facts.discount),
     Registration_Condition: facts.condition,
     Registration_RankInClass: facts.rank,
-    ExamSession_Date: CLASS_END,
+    ExamSession_Date: facts.noExamSession ? null : CLASS_END,
     Class_Title: held.title,
     Class_Property: held.property,
     Class_BeginDate: CLASS_BEGIN,
@@ -628,7 +689,7 @@ function registrationStudent(facts: RegistrationFacts, index: number): SeedRow {
   const teacher = teacherColumns(held.teacherId);
   return {
     Registration_RegDate: REG_DATE,
-    Registration_CancelDate: null,
+    Registration_CancelDate: facts.canceled?.date ?? null,
     Registration_SessionCount: taken.sessions,
     Registration_Tax: 0,
     Registration_ForceTax: 0,
@@ -655,7 +716,7 @@ function registrationStudent(facts: RegistrationFacts, index: number): SeedRow {
     Class_ExamDate: "",
     Registration_Score: real(facts.score),
     Registration_Unit: real(1),
-    Registration_Canceled: false,
+    Registration_Canceled: facts.canceled !== undefined,
     Registration_Suspended: false,
     Registration_IsCompany: facts.id === 505,
     Registration_Ok: facts.ok,
@@ -673,7 +734,7 @@ function registrationStudent(facts: RegistrationFacts, index: number): SeedRow {
     Class_Branch_Ref: held.branchId,
     Teacher_ID: held.teacherId,
     Registration_ExamScore_Ref: null,
-    Registration_ExamSession_Ref: finalExamSessionId(held.id),
+    Registration_ExamSession_Ref: facts.noExamSession ? null : finalExamSessionId(held.id),
     Class_ID: held.id,
     Class_Department_Ref: taken.departmentId,
     Class_Term_Ref: held.termId,
@@ -681,7 +742,7 @@ function registrationStudent(facts: RegistrationFacts, index: number): SeedRow {
     Class_ClassType_Ref: 1,
     CourseGroup_ID: taken.groupId,
     Center_Title: null,
-    Registration_CancelDesc: null,
+    Registration_CancelDesc: facts.canceled?.reason ?? null,
     Registration_Description: facts.description,
     ClassType_Name: "حضوری",
     CourseGroup_Name: taken.groupNames[0],
@@ -729,8 +790,8 @@ export const checkRegistrations: Readonly<Record<string, SeedRow>> = Object.from
       noClassPoll(facts.id);
     const check: SeedRow = {
       HasDueSetting: branchId === 11,
-      // The West branch hides scores from students who owe money.
-      HideScoreOnDebt: branchId === 12,
+      // The West branch hides scores from students who owe money, and so do some departments.
+      HideScoreOnDebt: branchId === 12 || facts.hideScoreOnDebt === true,
       ClassPoll: poll,
     };
     return [String(facts.id), check];
@@ -780,10 +841,15 @@ const starTexts: Readonly<Record<number, readonly [string, string]>> = {
   1: ["نیاز به تلاش", "Needs work"],
 };
 
-/** The quiz scores of a registration, one per score item. */
-function quizScores(registrationId: number, scores: readonly [number, number, number]): SeedRow[] {
+/** The scores of a registration in one exam session of its class (quiz or midterm), one per score item. */
+function sessionScores(
+  registrationId: number,
+  exam: typeof exams.quiz | typeof exams.midterm,
+  scores: readonly [number, number, number],
+): SeedRow[] {
   const facts = registrationOf(registrationId);
-  const examSessionId = finalExamSessionId(facts.classId) - 2;
+  const midterm = exam.id === exams.midterm.id;
+  const examSessionId = finalExamSessionId(facts.classId) - (midterm ? 1 : 2);
   return scoreItems.map((item, index) => {
     const score = scores[index] ?? 0;
     const star = Math.max(1, Math.min(5, Math.ceil((score / item.top) * 5)));
@@ -796,9 +862,9 @@ function quizScores(registrationId: number, scores: readonly [number, number, nu
       ExamScore_TopOfScore: real(item.top),
       MaxScore: real(item.top - 0.5),
       MinScore: real(Math.max(0, score - 6)),
-      Score_ID: 2200 + (registrationId - 500) * 3 + index,
+      Score_ID: (midterm ? 2700 : 2200) + (registrationId - 500) * 3 + index,
       Score_Registration_Ref: registrationId,
-      Score_Exam_Ref: exams.quiz.id,
+      Score_Exam_Ref: exam.id,
       Score_ExamScore_Ref: item.id,
       Score_ExamSession_Ref: examSessionId,
       ExamScore_Name: item.names[0],
@@ -811,11 +877,14 @@ function quizScores(registrationId: number, scores: readonly [number, number, nu
 
 /** Score lines (student/SelectRegScores by "Score_Registration_Ref" and "Score_ExamSession_Ref"). */
 export const studentScores: readonly SeedRow[] = [
-  ...quizScores(501, [16, 14.5, 8]),
-  ...quizScores(502, [18.5, 17, 9]),
-  ...quizScores(504, [17, 15.25, 7.5]),
-  ...quizScores(505, [13, 15.5, 6]),
-  ...quizScores(507, [10, 12.75, 4.5]),
+  ...sessionScores(501, exams.quiz, [16, 14.5, 8]),
+  ...sessionScores(502, exams.quiz, [18.5, 17, 9]),
+  ...sessionScores(502, exams.midterm, [19, 16.5, 9.5]),
+  ...sessionScores(504, exams.quiz, [17, 15.25, 7.5]),
+  ...sessionScores(505, exams.quiz, [13, 15.5, 6]),
+  ...sessionScores(507, exams.quiz, [10, 12.75, 4.5]),
+  ...sessionScores(508, exams.quiz, [14, 12.5, 7]),
+  ...sessionScores(508, exams.midterm, [15.5, 13, 8]),
 ];
 
 // Classes ---------------------------------------------------------------------------------------------
@@ -852,7 +921,7 @@ function classRow(held: ClassFacts): SeedRow {
       : null,
     Class_Salary: real(taken.salary),
     Class_SessionSalary: real(taken.salary / taken.sessions),
-    Class_Closed: false,
+    Class_Closed: held.closed === true,
     Class_RollPrintCount: nextTerm ? 0 : 1,
     Class_AllowedAbsentCount: 3,
     Class_StudentShow: true,
@@ -1095,9 +1164,17 @@ function attendanceRows(): SeedRow[] {
   for (const facts of registrationFacts) {
     for (const session of sessions.filter((item) => item.classId === facts.classId)) {
       if (sessionStatus(session) !== 1) continue;
-      // Sara missed the third session of 401, with a reason for the fourth; Hamid came late once.
-      const status = facts.id === 501 && session.no === 3 ? 2 : facts.id === 501 && session.no === 4 ? 3 : 1;
-      const delay = facts.id === 506 && session.no === 2 ? 15 : 0;
+      // Sara missed the third session of 401, with a reason for the fourth; Hamid came late once. In
+      // 410 she holds every mark: absent, excused, one not yet marked (0), and a late arrival.
+      const status =
+        facts.id === 501 && session.no === 3
+          ? 2
+          : facts.id === 501 && session.no === 4
+            ? 3
+            : facts.id === 508
+              ? ([1, 2, 3, 0][(session.no - 1) % 4] ?? 1)
+              : 1;
+      const delay = (facts.id === 506 && session.no === 2) || (facts.id === 508 && session.no === 1) ? 15 : 0;
       const row = classSession(session);
       rows.push({
         Attendance_ID: 2400 + rows.length + 1,
@@ -1633,6 +1710,9 @@ export const payments: readonly SeedRow[] = [
   registrationPayment(1407, 505, 6_520_000, "2026-11-24T09:00:00", 3),
   registrationPayment(1408, 507, 4_000_000, "2026-11-25T11:30:00", 2),
   registrationPayment(1409, 507, 4_100_000, "2026-12-10T13:45:00", 1),
+  registrationPayment(1414, 508, 3_000_000, "2026-11-26T10:10:00", 1),
+  registrationPayment(1415, 508, 1_800_000, "2026-12-08T18:05:00", 3),
+  registrationPayment(1416, 509, 9_000_000, "2026-11-27T15:40:00", 2),
   payment({
     id: 1410,
     customerId: 101,

@@ -43,18 +43,18 @@ describe("requests and answers against the demo academy", () => {
       "getAllDepartment",
       () => TeacherService.getAllDepartment({ companyId: 1, branchId: 11 }),
       "GET /api/teacher/SelectAllDepartment?companyId=1&branchId=11",
-      (data) => expect(data).toMatchObject([{ Department_ID: 1, Department_LName: "English" }]),
+      (data) =>
+        expect(data).toMatchObject([
+          { Department_ID: 1, Department_LName: "English" },
+          { Department_ID: 2, Department_LName: "German" },
+          { Department_ID: 3, Department_LName: "French" },
+        ]),
     ],
     [
       "getAllDepartmentTerm",
       () => TeacherService.getAllDepartmentTerm({ companyId: 1, branchId: 11, departmentId: 1 }),
       "GET /api/teacher/SelectAllTerm?companyId=1&branchId=11&departmentId=1",
-      (data) =>
-        expect(data).toMatchObject([
-          { Term_ID: 301 },
-          { Term_ID: 302, Term_IsCurrent: true },
-          { Term_ID: 303 },
-        ]),
+      (data) => expect(data).toMatchObject([{ Term_ID: 301 }, { Term_ID: 302, Term_IsCurrent: true }]),
     ],
     [
       "getAllClasses without a status",

@@ -63,6 +63,12 @@ export function formatDecimal(value: Maybe<number>, maxFractionDigits = 2): stri
   return text === "-0" ? "0" : text;
 }
 
+/** A number in its plain decimal text, a whole one with a trailing ".0" (1500000.0); no grouping. */
+export function formatPlainNumber(value: Maybe<number>): string {
+  if (!isNumber(value)) return "";
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
 /**
  * A typed amount in the other money unit, for the line under an amount field: rials become tomans (the
  * last digit dropped), tomans become rials (a "0" appended). Only the digits of `typed` count; the empty

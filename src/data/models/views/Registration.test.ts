@@ -65,7 +65,7 @@ describe("Registration reader", () => {
     expect(read.Registration_RegDate).toEqual(DateTime.local(2026, 11, 20, 10, 30));
   });
 
-  it.each([...REQUIRED_AMOUNTS, "Registration_RegDate", "ExamSession_Date"])(
+  it.each([...REQUIRED_AMOUNTS, "Registration_RegDate"])(
     "fails the whole list when %s is null or missing",
     (key) => {
       const { [key]: _dropped, ...missing } = row();
@@ -75,6 +75,17 @@ describe("Registration reader", () => {
       expect(failurePath(() => Registration.listFromJson([missing]))).toBe(`Registration[0].${key}`);
     },
   );
+
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["missing", undefined],
+  ])("reads a registration whose exam session date is %s, without one", (_case, value) => {
+    const { ExamSession_Date: _dropped, ...rest } = row();
+    const json = value === undefined ? rest : { ...rest, ExamSession_Date: value };
+    const [read] = Registration.listFromJson([row(), json]).slice(1);
+    expect(read?.ExamSession_Date).toBeNull();
+    expect(read?.Registration_RegDate).toEqual(DateTime.local(2026, 11, 20, 10, 30));
+  });
 
   it.each<[string, unknown]>([
     ["Registration_RegDate", ""],

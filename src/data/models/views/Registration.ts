@@ -3,7 +3,9 @@ import { defineRecord, K, type RecordType } from "../codec";
 /**
  * One registration with its class, course, term, department, student and teacher columns
  * (student/SelectAllRegistration, teacher/SelectAllRegistration, and inside a poll's "RegistrationData").
- * The amounts and the two dates are required: a registration without them fails the whole list.
+ * The amounts and the registration date are required: a registration without them fails the whole list.
+ * The exam session's date is not: a registration not yet placed in an exam session has none, and no
+ * screen reads it, so one such row must not blank a student's whole course list.
  */
 export const Registration = defineRecord("Registration", {
   Registration_ID: K.intOrNull,
@@ -43,7 +45,7 @@ export const Registration = defineRecord("Registration", {
   Registration_Discount: K.numberRequired,
   Registration_Condition: K.textNullAsEmpty,
   Registration_RankInClass: K.intOrNull,
-  ExamSession_Date: K.dateTimeRequired,
+  ExamSession_Date: K.dateTimeOrNull,
   Class_Title: K.textNullAsEmpty,
   Class_Property: K.textNullAsEmpty,
   Class_BeginDate: K.dateTimeOrNull,

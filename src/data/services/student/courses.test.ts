@@ -43,7 +43,13 @@ describe("requests and answers against the demo academy", () => {
       "getAllRegistration",
       () => StudentService.getAllRegistration({ customerId: 101, branchId: 11 }),
       "GET /api/student/SelectAllRegistration?customerId=101&branchId=11",
-      (data) => expect(data).toMatchObject([{ Registration_ID: 501 }, { Registration_ID: 502 }]),
+      (data) =>
+        expect(data).toMatchObject([
+          { Registration_ID: 501 },
+          { Registration_ID: 502 },
+          { Registration_ID: 508 },
+          { Registration_ID: 509, Registration_Canceled: true, ExamSession_Date: null },
+        ]),
     ],
     [
       "getRegistration",

@@ -126,7 +126,7 @@ describe("the dashboard", () => {
     expect(await screen.findByRole("heading", { name: "store" })).toBeVisible();
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await user.click(within(screen.getByRole("main")).getByRole("button", { name: "edu_courses" }));
+    await user.click(within(screen.getByRole("main")).getByRole("button", { name: "certificates" }));
     expect(await screen.findByRole("heading", { name: "updating" })).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { UpdatingScreen } from "../../../components/UpdatingScreen";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 
+const CoursesPage = lazyScreen(() => import("../courses/CoursesPage"), "CoursesPage");
 const HomeworksScreen = lazyScreen(() => import("../homeworks/HomeworksScreen"), "HomeworksScreen");
 const StoreHomeScreen = lazyScreen(() => import("../../store/StoreHomeScreen"), "StoreHomeScreen");
 const PollsRootScreen = lazyScreen(() => import("../polls/PollsRootScreen"), "PollsRootScreen");
@@ -48,7 +49,7 @@ export const StudentPages = {
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
   entryExit: placeholder,
-  courses: placeholder,
+  courses: (): ReactElement => <CoursesPage />,
   onlineClasses: (): ReactElement => <OnlineClassesScreen />,
   waitingList: (): ReactElement => <WaitingListScreen />,
   homeworks: (): ReactElement => <HomeworksScreen />,

@@ -114,7 +114,7 @@ describe("the home", () => {
     ["today", "today_events"],
     ["support", "support"],
     ["entry_exit", "updating"],
-    ["دوره‌های آموزشی", "updating"],
+    ["دوره‌های آموزشی", "your_classes_courses"],
     ["request_list", "requests"],
   ])("pushes a page over the home from %s", async (caption, heading) => {
     const user = userEvent.setup();

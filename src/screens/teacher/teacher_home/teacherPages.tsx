@@ -8,6 +8,14 @@ const StdTodayClasses = lazyScreen(
   "StdTodayClasses",
 );
 
+const TeacherClassesScreen = lazyScreen(
+  () => import("../teacher_classes/TeacherClassesScreen"),
+  "TeacherClassesScreen",
+);
+const TeacherOnlineClasses = lazyScreen(
+  () => import("../online_classes/TeacherOnlineClasses"),
+  "TeacherOnlineClasses",
+);
 // The top-up is the same page for every role: an online order of the user's own credit.
 const IncreaseCreditScreen = lazyScreen(
   () => import("../../student/credit/IncreaseCreditScreen"),
@@ -38,8 +46,8 @@ export const TeacherPages = {
   messages: (): ReactElement => <MessagesRootScreen />,
   todayClasses: (): ReactElement => <StdTodayClasses />,
   support: (): ReactElement => <SupportScreen />,
-  teacherClasses: placeholder,
-  onlineClasses: placeholder,
+  teacherClasses: (): ReactElement => <TeacherClassesScreen />,
+  onlineClasses: (): ReactElement => <TeacherOnlineClasses />,
   onlineExams: (): ReactElement => <OnlineExamsScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   increaseCredit: (): ReactElement => <IncreaseCreditScreen />,

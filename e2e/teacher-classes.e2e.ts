@@ -1,0 +1,183 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { dialogButton, signInAs } from "./support/app";
+import { demo, users } from "./support/demo";
+import { type Language, languages, text } from "./support/text";
+
+type Session = { ClassSessions_Date: string; ClassSessions_TeacherConfirmed: boolean | null };
+
+const sessionsAtServer = async (classId: number): Promise<Session[]> =>
+  (await demo.ask(users.teacher, `teacher/SelectAllClassSessions?classId=${classId}`)) as Session[];
+
+const names = {
+  fa: { english: "زبان انگلیسی", german: "زبان آلمانی", french: "زبان فرانسه", term2: "ترم ۲ سال ۱۴۰۵" },
+  en: { english: "English", german: "German", french: "French", term2: "Term 2, 2026-27" },
+} as const;
+
+const field = (page: Page, language: Language, hint: string): Locator =>
+  page.getByRole("combobox", { name: text(language, hint) });
+
+async function choose(page: Page, language: Language, hint: string, option: string): Promise<void> {
+  await field(page, language, hint).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+const card = (page: Page, id: number): Locator => page.locator(`[data-class-card="${id}"]`);
+const cards = (page: Page): Locator => page.locator("[data-class-card]");
+
+async function openClasses(page: Page, language: Language): Promise<void> {
+  await signInAs(page, language, users.teacher);
+  await page
+    .getByRole("main")
+    .getByRole("button", { name: text(language, "edu_courses"), exact: true })
+    .click();
+  await expect(page.getByRole("heading", { name: text(language, "your_classes_courses") })).toBeVisible();
+  await expect(field(page, language, "department")).toContainText(names[language].english);
+}
+
+async function openAction(page: Page, language: Language, id: number, action: string): Promise<void> {
+  const target = card(page, id);
+  if (
+    (await target
+      .getByRole("button", { name: text(language, "operation") })
+      .getAttribute("aria-expanded")) !== "true"
+  )
+    await target.getByRole("button", { name: text(language, "operation") }).click();
+  await target.getByRole("button", { name: text(language, action), exact: true }).click();
+}
+
+const back = (page: Page, language: Language): Promise<void> =>
+  page
+    .getByRole("button", { name: text(language, "back") })
+    .last()
+    .click();
+
+test.beforeEach(() => demo.reset());
+
+for (const language of languages) {
+  test.describe(`the teacher's classes in ${language}`, () => {
+    test("filters by department, term and status; a department without terms clears the term", async ({
+      page,
+    }) => {
+      await openClasses(page, language);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(card(page, 422)).toContainText(text(language, "closed"));
+      await choose(page, language, "term", names[language].term2);
+      await expect(cards(page)).toHaveCount(3);
+      await expect(card(page, 401)).toContainText(text(language, "active"));
+      await choose(page, language, "department", names[language].german);
+      await expect(card(page, 420)).toContainText(text(language, "suspended"));
+      await expect(card(page, 421)).toContainText(text(language, "closed"));
+      await choose(page, language, "all", text(language, "finished"));
+      await expect(cards(page)).toHaveCount(2);
+      await choose(page, language, "department", names[language].french);
+      await expect(field(page, language, "term")).toHaveText(text(language, "term"));
+      await expect(page.getByText(text(language, "no_result"))).toBeVisible();
+      await choose(page, language, "all", text(language, "holding"));
+      await expect(field(page, language, "all")).toHaveText(text(language, "holding"));
+      await expect(page.getByText(text(language, "no_result"))).toBeVisible();
+    });
+
+    test("opens a class's sessions and confirms one, its times, students and homework; another class shows only its own", async ({
+      page,
+    }) => {
+      await openClasses(page, language);
+      await choose(page, language, "term", names[language].term2);
+      const before = await sessionsAtServer(401);
+      const open = before.find((s) => s.ClassSessions_Date.startsWith("2026-12-21"));
+      expect(open?.ClassSessions_TeacherConfirmed).toBe(false);
+
+      await openAction(page, language, 401, "sessions");
+      await expect(page.getByRole("heading", { name: text(language, "class_sessions") })).toBeVisible();
+      // The session of Monday 21 December 2026, held and not yet confirmed.
+      const held = page
+        .locator("[data-session-card]")
+        .filter({ hasText: language === "fa" ? "۱۴۰۵/۰۹/۳۰" : "2026/12/21" });
+      await held.getByRole("button", { name: text(language, "approve_holding") }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeVisible();
+      const after = await sessionsAtServer(401);
+      expect(
+        after.find((s) => s.ClassSessions_Date.startsWith("2026-12-21"))?.ClassSessions_TeacherConfirmed,
+      ).toBe(true);
+      await back(page, language);
+
+      await openAction(page, language, 401, "time");
+      await expect(page.getByRole("heading", { name: text(language, "class_time") })).toBeVisible();
+      await expect(page.locator("[data-time-card]")).toHaveCount(2);
+      await expect(page.locator("[data-time-card]").first()).toContainText("09:00");
+      await back(page, language);
+
+      await openAction(page, language, 401, "students");
+      await expect(page.getByRole("heading", { name: text(language, "class_students") })).toBeVisible();
+      await expect(page.locator("[data-student-card]")).toHaveCount(2);
+      await back(page, language);
+
+      const homework = async (classId: number) =>
+        (await demo.ask(
+          users.teacher,
+          `teacher/SelectAllClassHomework?companyId=1&classId=${classId}`,
+        )) as Array<{
+          HomeWork_Title: string;
+        }>;
+      const of401 = await homework(401);
+      const of402 = await homework(402);
+      await openAction(page, language, 401, "homeworks");
+      await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
+      await back(page, language);
+
+      // Class 402: its own homework only, never one of 401's on the way.
+      await openAction(page, language, 402, "homeworks");
+      await expect(page.locator("[data-homework-card]")).toHaveCount(of402.length);
+      for (const { HomeWork_Title } of of401) {
+        await expect(page.locator("[data-homework-card]").filter({ hasText: HomeWork_Title })).toHaveCount(0);
+      }
+      await back(page, language);
+      await openAction(page, language, 402, "time");
+      await expect(page.locator("[data-time-card]").first()).toContainText("17:00");
+      await expect(page.getByText("09:00")).toHaveCount(0);
+    });
+
+    test("the new-homework page opens a Persian date, a range and a time", async ({ page }) => {
+      await openClasses(page, language);
+      await choose(page, language, "term", names[language].term2);
+      await openAction(page, language, 401, "homeworks");
+      await page.getByRole("button", { name: text(language, "new_homework") }).click();
+      await expect(page.getByRole("heading", { name: text(language, "persian_picker_title") })).toBeVisible();
+      await expect(page.getByText("label", { exact: true })).toBeVisible();
+
+      await page.getByRole("button", { name: text(language, "date"), exact: true }).click();
+      const dateDialog = page.getByRole("dialog");
+      const picked = dateDialog.locator("[data-picked]");
+      await expect(picked).toHaveText(/^۱۴۰۵\/۱۰\/۰۵$/);
+      await dateDialog
+        .getByRole("gridcell", { name: /^(12|۱۲)$/ })
+        .first()
+        .click();
+      await expect(picked).toHaveText("۱۴۰۵/۱۰/۱۲");
+      await dateDialog.getByRole("button", { name: "تایید" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: text(language, "date_range"), exact: true }).click();
+      const rangeDialog = page.getByRole("dialog");
+      await expect(rangeDialog.locator("[data-picked]")).toHaveText("۱۴۰۰/۰۱/۰۲ - ۱۴۰۰/۰۱/۱۰");
+      await rangeDialog
+        .getByRole("gridcell", { name: /^(3|۳)$/ })
+        .first()
+        .click();
+      await rangeDialog
+        .getByRole("gridcell", { name: /^(7|۷)$/ })
+        .first()
+        .click();
+      await expect(rangeDialog.locator("[data-picked]")).toHaveText("۱۴۰۰/۰۱/۰۳ - ۱۴۰۰/۰۱/۰۷");
+      await expect(rangeDialog.locator("[data-in-range]")).toHaveCount(5);
+      await rangeDialog.getByRole("button", { name: "لغو" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: text(language, "time"), exact: true }).click();
+      const timeDialog = page.getByRole("dialog");
+      await expect(timeDialog.getByRole("group", { name: text(language, "hour") })).toBeVisible();
+      await timeDialog.getByRole("button", { name: "تایید" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  });
+}

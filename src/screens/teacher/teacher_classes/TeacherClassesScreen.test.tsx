@@ -1,0 +1,132 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { initTranslations } from "../../../helpers/i18n";
+import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
+import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { TeacherClassesScreen } from "./TeacherClassesScreen";
+
+const demo = demoAcademyHarness({ person: people.reza });
+
+setUpHomeTests();
+
+beforeEach(async () => {
+  await initTranslations({ language: "en", load: async () => ({}) });
+  setWidth(390);
+});
+
+const cardIds = (): string[] =>
+  [...document.querySelectorAll("[data-class-card]")].map(
+    (card) => card.getAttribute("data-class-card") ?? "",
+  );
+
+async function choose(hint: string, option: string): Promise<void> {
+  const user = userEvent.setup();
+  await user.click(await screen.findByRole("combobox", { name: hint }));
+  await user.click(await screen.findByRole("option", { name: option }));
+}
+
+const shownIn = (hint: string): string => screen.getByRole("combobox", { name: hint }).textContent ?? "";
+
+async function opened(): Promise<void> {
+  renderPage(() => <TeacherClassesScreen />);
+  await screen.findByRole("combobox", { name: "department" });
+}
+
+describe("the teacher's classes", () => {
+  it("starts on the first department and term, every status, and narrows by term and department", async () => {
+    await opened();
+    expect([shownIn("department"), shownIn("term"), shownIn("all")]).toEqual([
+      "English",
+      "Term 1, 2026-27",
+      "all",
+    ]);
+    expect(cardIds()).toEqual(["422"]);
+    await choose("term", "Term 2, 2026-27");
+    await waitFor(() => expect(cardIds()).toEqual(["401", "402", "409"]));
+    await choose("department", "German");
+    await waitFor(() => expect(cardIds()).toEqual(["420", "421"]));
+    expect(shownIn("term")).toBe("Term 1, 2026-27");
+    const statuses = cardIds().map((id) =>
+      within(document.querySelector(`[data-class-card="${id}"]`) as HTMLElement).getByText(
+        /^(suspended|closed|active)$/,
+      ),
+    );
+    expect(statuses.map((node) => node.textContent)).toEqual(["suspended", "closed"]);
+  });
+
+  it("keeps the chosen status across a change of term and asks with it", async () => {
+    await opened();
+    await choose("all", "finished");
+    await waitFor(() => expect(cardIds()).toEqual(["422"]));
+    await choose("term", "Term 2, 2026-27");
+    await screen.findByText("no_result");
+    expect(shownIn("all")).toBe("finished");
+    expect(demo.seen.at(-1)?.line).toContain("termId=302&status=2");
+  });
+
+  it("clears the term for a department without terms, and a status chosen then asks nothing", async () => {
+    await opened();
+    await choose("term", "Term 2, 2026-27");
+    await waitFor(() => expect(cardIds()).toHaveLength(3));
+    await choose("department", "French");
+    await screen.findByText("no_result");
+    expect(shownIn("term")).toBe("term");
+    const asked = demo.seen.length;
+    await choose("all", "holding");
+    expect(shownIn("all")).toBe("holding");
+    expect(screen.getByText("no_result")).toBeInTheDocument();
+    expect(screen.queryByText("unknown_error")).not.toBeInTheDocument();
+    expect(demo.seen).toHaveLength(asked);
+    // The term of English does not come back: English is asked for with its own first term.
+    await choose("department", "English");
+    await waitFor(() => expect(demo.seen.at(-1)?.line).toContain("departmentId=1&termId=301&status=0"));
+    expect(await screen.findByText("no_result")).toBeInTheDocument();
+  });
+
+  it("shows why the terms of a department could not be read, with the filters still there", async () => {
+    await opened();
+    await demo.fault({
+      path: "teacher/SelectAllTerm",
+      status: 500,
+      message: "Terms are being rebuilt",
+      times: 1,
+    });
+    await choose("department", "German");
+    expect(
+      await screen.findByText("Terms are being rebuilt", { selector: "[role=alert] *" }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("no_result")).not.toBeInTheDocument();
+    await choose("department", "English");
+    await waitFor(() => expect(cardIds()).toEqual(["422"]));
+  });
+
+  it("shows the error state when the first load fails", async () => {
+    await demo.fault({ path: "teacher/SelectAllDepartment", status: 500, message: "Server down" });
+    renderPage(() => <TeacherClassesScreen />);
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
+  });
+
+  it("unfolds a card's actions, keeps it unfolded across filters, and opens the sessions with the teacher's confirmation", async () => {
+    const user = userEvent.setup();
+    await opened();
+    await choose("term", "Term 2, 2026-27");
+    const card = async () => {
+      const node = await waitFor(() => {
+        const found = document.querySelector('[data-class-card="401"]');
+        if (!(found instanceof HTMLElement)) throw new Error("no card 401");
+        return found;
+      });
+      return within(node);
+    };
+    await user.click((await card()).getByRole("button", { name: "operation" }));
+    expect((await card()).getAllByRole("button")).toHaveLength(9);
+    expect(document.querySelector("[data-action-columns]")?.getAttribute("data-action-columns")).toBe("2");
+    await choose("term", "Term 1, 2026-27");
+    await choose("term", "Term 2, 2026-27");
+    await user.click((await card()).getByRole("button", { name: "sessions" }));
+    expect(await screen.findByRole("heading", { name: "class_sessions" })).toBeInTheDocument();
+    expect((await screen.findAllByRole("button", { name: "approve_holding" })).length).toBeGreaterThan(0);
+  });
+});
