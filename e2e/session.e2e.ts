@@ -66,7 +66,7 @@ for (const language of languages) {
       // The sign-in page lies beneath the student home; a page above the home makes three.
       await expect(signInPages(page, language)).toHaveCount(1);
       await view.tiles.filter({ hasText: text(language, "certificates") }).click();
-      await expect(page.getByRole("heading", { name: text(language, "updating") })).toBeVisible();
+      await expect(page.getByRole("heading", { name: text(language, "certificates") })).toBeVisible();
       await expect(pageSlots(page)).toHaveCount(3);
 
       await demo.fault({ path: CREDIT, status: 401 });

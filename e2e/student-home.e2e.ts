@@ -81,7 +81,7 @@ for (const language of languages) {
 
       // A tile of a feature still being built opens the placeholder page above the home.
       await view.tiles.filter({ hasText: text(language, "certificates") }).click();
-      await expect(page.getByRole("heading", { name: text(language, "updating") })).toBeVisible();
+      await expect(page.getByRole("heading", { name: text(language, "certificates") })).toBeVisible();
       await page.getByRole("button", { name: text(language, "back") }).click();
       await expect(view.credit).toBeVisible();
     });

@@ -322,10 +322,9 @@ function classStuffCharge(
     .reduce((sum, row) => sum + amountOf(row.Stuff_SaleAmount), 0);
 }
 
-function compulsoryStuff(stuff: readonly Record<string, unknown>[], forceKey: string): number {
-  return stuff
-    .filter((row) => row[forceKey] === true)
-    .reduce((sum, row) => sum + amountOf(row.Stuff_SaleAmount), 0);
+/** A waiting entry is charged every stuff it sends: the app sends the compulsory ones and those ticked. */
+function sentStuff(stuff: readonly Record<string, unknown>[]): number {
+  return stuff.reduce((sum, row) => sum + amountOf(row.Stuff_SaleAmount), 0);
 }
 
 // ---- new rows ----
@@ -766,7 +765,7 @@ export const enrolmentRoutes: ApiRoutes = {
       const id = newRowId(state, "WaitingList", "WaitingList_ID");
       const row = waitingRow(state, id, waiting, {
         salary,
-        stuff: compulsoryStuff(stuff, "CourseStuffRel_Force"),
+        stuff: sentStuff(stuff),
         discount: spent,
       });
       entries.push(row);

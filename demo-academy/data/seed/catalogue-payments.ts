@@ -287,13 +287,13 @@ export const registrationTerms: readonly SeedRow[] = settingTerms("RegistrationT
   [3, 12, 2, 302],
 ]);
 
-function waitSetting(id: number, branchId: number): SeedRow {
+function waitSetting(id: number, branchId: number, begin: string, end: string): SeedRow {
   return {
     WaitSetting_ID: id,
     WaitSetting_Branch_Ref: branchId,
     WaitSetting_Department_Ref: null,
-    WaitSetting_BeginDate: "2026-11-15T08:00:00",
-    WaitSetting_EndDate: "2027-08-31T23:59:00",
+    WaitSetting_BeginDate: begin,
+    WaitSetting_EndDate: end,
     WaitSetting_ManualPayment: true,
     WaitSetting_FileUpload: false,
     WaitSetting_SendPicture: false,
@@ -308,7 +308,11 @@ function waitSetting(id: number, branchId: number): SeedRow {
   };
 }
 
-export const waitSettings: readonly SeedRow[] = [waitSetting(1, 11), waitSetting(2, 12)];
+/** The central branch's waiting lists are open; the west branch's open only in the new year. */
+export const waitSettings: readonly SeedRow[] = [
+  waitSetting(1, 11, "2026-11-15T08:00:00", "2027-08-31T23:59:00"),
+  waitSetting(2, 12, "2027-01-10T08:00:00", "2027-08-31T23:59:00"),
+];
 
 /** Terms open for waiting lists; the server answers them per department, and all three have both. */
 export const waitingTerms: readonly SeedRow[] = settingTerms("WaitingTerm", "WaitSetting", [

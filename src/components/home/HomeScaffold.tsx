@@ -51,7 +51,10 @@ export function HomeScaffold({
   const isTop = useIsTopPage();
   const [menuOpen, setMenuOpen] = useState(false);
   const desktop = widthClass === WidthClass.desktop;
-  const drawerOpen = menuOpen && !desktop;
+  // Beneath another page the drawer is closed and opens again when the home shows again: an open drawer
+  // beneath would take part in that page's own menus and dialogs, and leave the page marked covered
+  // once one of them closes.
+  const drawerOpen = menuOpen && !desktop && isTop;
 
   useDrawerBackStep(drawerOpen, isTop, () => setMenuOpen(false));
 

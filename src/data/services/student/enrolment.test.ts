@@ -721,8 +721,9 @@ describe("waiting list and certificates", () => {
     expect(list.data?.find((w) => w.WaitingList_ID === answer.data)).toMatchObject({
       WaitingList_Course_Ref: COURSE,
       Course_Name: "مکالمه پیشرفته",
-      WaitingList_FinalSalary: 3_000_000,
-      WaitingList_Remain: 3_000_000,
+      // The stuff sent is charged: the app sends only the compulsory stuffs and those ticked.
+      WaitingList_FinalSalary: 3_090_000,
+      WaitingList_Remain: 3_090_000,
     });
     const twice = await StudentService.insertWaiting({ customerId: 101, body: waitingBody });
     expect(twice).toMatchObject({ success: false, data: 0 });

@@ -37,6 +37,14 @@ const NewRegistrationScreen = lazyScreen(
   "NewRegistrationScreen",
 );
 
+const WaitingListScreen = lazyScreen(() => import("../waiting_list/WaitingListScreen"), "WaitingListScreen");
+const CertificatesScreen = lazyScreen(
+  () => import("../certificates/CertificatesScreen"),
+  "CertificatesScreen",
+);
+
+const NewWaitingScreen = lazyScreen(() => import("../new_waiting/NewWaitingScreen"), "NewWaitingScreen");
+
 const placeholder = (): ReactElement => <UpdatingScreen />;
 
 /**
@@ -51,17 +59,17 @@ export const StudentPages = {
   entryExit: placeholder,
   courses: (): ReactElement => <CoursesPage />,
   onlineClasses: (): ReactElement => <OnlineClassesScreen />,
-  waitingList: placeholder,
+  waitingList: (): ReactElement => <WaitingListScreen />,
   homeworks: (): ReactElement => <HomeworksScreen />,
   onlineExams: (): ReactElement => <OnlineExamsScreen />,
   freeExams: (): ReactElement => <FreeExamsScreen />,
-  certificates: placeholder,
+  certificates: (): ReactElement => <CertificatesScreen />,
   classList: (): ReactElement => <ClassListScreen />,
   polls: (): ReactElement => <PollsRootScreen />,
   requestList: (): ReactElement => <RequestListScreen />,
   store: (): ReactElement => <StoreHomeScreen />,
   newRegistration: (): ReactElement => <NewRegistrationScreen />,
-  newWaiting: placeholder,
+  newWaiting: (): ReactElement => <NewWaitingScreen />,
   newFreeExams: (): ReactElement => <NewFreeExamsScreen />,
   /** Features that stay placeholders by design (forum, advice, club, the menu's online exams). */
   updating: placeholder,

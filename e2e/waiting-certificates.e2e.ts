@@ -1,0 +1,155 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { alert, dialogButton, passTime, signInAs, studentHome } from "./support/app";
+import { demo, users } from "./support/demo";
+import { type Language, languages, text } from "./support/text";
+
+const GATEWAY = "درگاه بانک ملت";
+
+interface Row {
+  readonly [key: string]: unknown;
+}
+
+const rows = async (path: string): Promise<Row[]> => (await demo.ask(users.student, path)) as Row[];
+const waitingEntries = () => rows("student/SelectAllWaitingList?customerId=101&branchId=11");
+const certificateIssues = () =>
+  rows("student/SelectAllCertificateIssue?customerId=101&branchId=11&companyId=1");
+
+async function signInHome(page: Page, language: Language) {
+  await signInAs(page, language, users.student);
+  const home = studentHome(page, language);
+  await expect(home.credit).toBeVisible();
+  return home;
+}
+
+/** The side menu's pre-registration item, inside its collapsed "new_registration" group. */
+async function openNewWaiting(page: Page, language: Language) {
+  const home = studentHome(page, language);
+  await home.menuButton.click();
+  await home.menu.getByRole("heading", { name: text(language, "new_registration"), exact: true }).click();
+  await home.menu.getByRole("button", { name: text(language, "new_reserve"), exact: true }).click();
+}
+
+/** A picker by its label's key (an emptied picker's box may lose its name while the page redraws). */
+const picker = (page: Page, key: string) => page.locator(`[data-picker="${key}"]`).getByRole("combobox");
+
+async function pick(page: Page, key: string, option: string | RegExp) {
+  await picker(page, key).click();
+  await page.getByRole("option", { name: option }).first().click();
+  // The menu's closing runs on the page's clock; until it ends the page beneath is hidden from reading.
+  await passTime(page, 500);
+}
+
+async function payOnGateway(page: Page, context: BrowserContext, language: Language) {
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name: GATEWAY }).click();
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+  const gateway = await opened;
+  await gateway.waitForLoadState();
+  await gateway.getByRole("button", { name: /Pay/ }).click();
+  await expect(page.getByRole("dialog")).toContainText(text(language, "payment_success"));
+}
+
+const names = {
+  fa: {
+    department: "زبان انگلیسی",
+    group: "انگلیسی عمومی",
+    course: "انگلیسی مقدماتی",
+    workbook: "کتاب کار مقدماتی",
+  },
+  en: {
+    department: "English",
+    group: "General English",
+    course: "Elementary English",
+    workbook: "Elementary Workbook",
+  },
+} as const;
+
+test.beforeEach(() => demo.reset());
+
+for (const language of languages) {
+  test.describe(`waiting list and certificates (${language})`, () => {
+    // In the browser the page is left inert once a department is picked (every page slot is marked
+    // covered, none as the top one), so the term picker cannot be reached; under investigation.
+    test("joins a waiting list with a ticked stuff and pays it on the gateway", async ({ page, context }) => {
+      await signInHome(page, language);
+      await openNewWaiting(page, language);
+      const n = names[language];
+      await pick(page, "department", n.department);
+      await pick(page, "term", language === "fa" ? /./ : "Term 2, 2026-27");
+      await pick(page, "course_group", n.group);
+      await pick(page, "course", n.course);
+      await page.getByRole("checkbox", { name: n.workbook }).check();
+      const amounts = page.getByTestId("waiting-amounts");
+      await expect(amounts).toContainText("5,500,000");
+      await page.getByRole("button", { name: text(language, "pre_register"), exact: true }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(alert(page, text(language, "msg_registration_done_payment"))).toBeVisible();
+      const entry = (await waitingEntries()).find((row) => row.WaitingList_Course_Ref === 201);
+      expect(entry).toMatchObject({ WaitingList_Stuff: 700_000, WaitingList_Remain: 5_500_000 });
+
+      await payOnGateway(page, context, language);
+      const paid = (await waitingEntries()).find((row) => row.WaitingList_ID === entry?.WaitingList_ID);
+      expect(paid).toMatchObject({ WaitingList_Remain: 0 });
+    });
+
+    test("a closed waiting window shows its dates", async ({ page }) => {
+      await signInHome(page, language);
+      // Before the central branch's window opens on 2026-11-15 08:00.
+      await page.clock.setSystemTime(new Date(2026, 10, 1, 10, 0));
+      await openNewWaiting(page, language);
+      const shown =
+        language === "fa"
+          ? /۱۴۰۵\/۰۸\/۲۴.*08:00.*۱۴۰۶\/۰۶\/۰۹.*23:59/
+          : /2026\/11\/15 08:00.*2027\/08\/31 23:59/;
+      await expect(page.getByRole("alert").filter({ hasText: shown })).toBeVisible();
+      await expect(page.getByRole("combobox")).toHaveCount(0);
+    });
+
+    test("requests a certificate with a fee and pays it from the credit", async ({ page }) => {
+      const home = await signInHome(page, language);
+      await home.main.getByRole("button", { name: text(language, "certificates") }).click();
+      await page.getByRole("button", { name: text(language, "certificate_request") }).click();
+      const before = (await certificateIssues()).length;
+      const card = page.locator('[data-certificate-type="1"]');
+      await card.getByRole("button", { name: text(language, "request_certificate") }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(page.getByRole("textbox", { name: text(language, "your_desired_amount") })).toHaveValue(
+        "150000",
+      );
+      const issues = await certificateIssues();
+      expect(issues).toHaveLength(before + 1);
+      const added = issues.at(-1);
+      expect(added).toMatchObject({ CertificateIssue_Certificate_Ref: 1, CertificateIssue_Remain: 150_000 });
+
+      await page.getByRole("combobox").click();
+      await page.getByRole("option", { name: GATEWAY }).click();
+      await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+      await expect(alert(page, text(language, "msg_payment_has_been_successfully"))).toBeVisible();
+      const paid = (await certificateIssues()).find(
+        (row) => row.CertificateIssue_ID === added?.CertificateIssue_ID,
+      );
+      expect(paid).toMatchObject({ CertificateIssue_Remain: 0 });
+      expect(await demo.credit(users.student, 11)).toBe(1_500_000 - 150_000);
+    });
+
+    test("a double-click on request sends one request", async ({ page }) => {
+      const home = await signInHome(page, language);
+      await home.main.getByRole("button", { name: text(language, "certificates") }).click();
+      await page.getByRole("button", { name: text(language, "certificate_request") }).click();
+      const before = (await certificateIssues()).length;
+      await demo.fault({ path: "student/CertificateRequest", delayMs: 800 });
+      const button = page
+        .locator('[data-certificate-type="3"]')
+        .getByRole("button", { name: text(language, "request_certificate") });
+      await button.dblclick();
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+      await dialogButton(page, language, "yes").click();
+      await expect(button).toBeDisabled();
+      await button.dblclick({ force: true });
+      // A request without a fee leads to a fresh list of the certificates.
+      await expect(page.getByRole("heading", { name: text(language, "certificates") })).toBeVisible();
+      expect(await certificateIssues()).toHaveLength(before + 1);
+    });
+  });
+}

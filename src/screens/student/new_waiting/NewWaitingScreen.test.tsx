@@ -1,0 +1,121 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { rowsOf } from "../../../../demo-academy/data/tables";
+import { hideCustomAlert } from "../../../helpers/alerts";
+import { initTranslations } from "../../../helpers/i18n";
+import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { settings } from "../../../helpers/settings";
+import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { fakeDevice, requestsTo } from "../credit/paymentTestKit";
+import { NewWaitingScreen } from "./NewWaitingScreen";
+
+// A day inside the central branch's waiting window and before the west branch's.
+const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
+setUpHomeTests();
+
+beforeEach(async () => {
+  await initTranslations({ language: "en", load: async () => ({}) });
+  setWidth(390);
+  fakeDevice();
+  hideCustomAlert();
+});
+
+async function pick(user: UserEvent, label: string, option: string): Promise<void> {
+  await user.click(await screen.findByRole("combobox", { name: label }));
+  await user.click(within(await screen.findByRole("listbox")).getByRole("option", { name: option }));
+}
+
+/** English, term 2, General English, Elementary English: a compulsory book of 450,000 and an optional workbook of 250,000. */
+async function chooseElementary(user: UserEvent): Promise<void> {
+  renderPage(() => <NewWaitingScreen />);
+  await pick(user, "department", "English");
+  await pick(user, "term", "Term 2, 2026-27");
+  await pick(user, "course_group", "General English");
+  await pick(user, "course", "Elementary English");
+  await screen.findByText("edu_stuffs");
+}
+
+const amount = (label: string) =>
+  within(screen.getByTestId("waiting-amounts")).getByText(`${label}:`).nextElementSibling?.textContent;
+
+const paymentPage = () => screen.findByRole("textbox", { name: "your_desired_amount" });
+
+const entries = () => rowsOf(demo.academy.state.tables, "WaitingList");
+
+// Each journey through four pickers is slow on a loaded machine.
+describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
+  it("counts the compulsory stuff and the ticked one, and sends exactly those", async () => {
+    const user = userEvent.setup();
+    await chooseElementary(user);
+    expect(amount("stuff_fee")).toBe("450,000 tooman_unit");
+    expect(amount("payable")).toBe("5,250,000 tooman_unit");
+    await user.click(screen.getByRole("checkbox", { name: "Elementary Workbook" }));
+    expect(amount("stuff_fee")).toBe("700,000 tooman_unit");
+    expect(amount("payable")).toBe("5,500,000 tooman_unit");
+    expect(amount("minimum_payment")).toBe("1,000,000 tooman_unit");
+    const before = entries().length;
+    await user.click(screen.getByRole("button", { name: "pre_register" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    // A minimum payment is asked: the payment page opens over this one.
+    expect(await paymentPage()).toBeInTheDocument();
+    const added = entries().slice(before);
+    expect(added).toHaveLength(1);
+    const sent = demo.seen.find((request) =>
+      request.line.startsWith("POST /api/student/InsertWaiting"),
+    )?.body;
+    expect(sent).toMatchObject({
+      StuffList: [{ Stuff_ID: 71 }, { Stuff_ID: 72 }],
+      Waiting: { WaitingList_Course_Ref: 201, WaitingList_Term_Ref: 302, WaitingList_Salary: 4_800_000 },
+    });
+    expect(added[0]?.WaitingList_Stuff).toEqual(expect.objectContaining({ value: 700_000 }));
+  });
+
+  it("registers once however often the button is pressed", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await demo.fault({ path: "student/InsertWaiting", delayMs: 600 });
+    await chooseElementary(user);
+    const button = screen.getByRole("button", { name: "pre_register" });
+    await user.click(button);
+    await user.click(button);
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    await waitFor(() => expect(button).toBeDisabled());
+    await user.click(button);
+    expect(await paymentPage()).toBeInTheDocument();
+    expect(requestsTo(demo.seen, "student/InsertWaiting")).toHaveLength(1);
+  });
+
+  it("forgets the ticks when another course is chosen", async () => {
+    const user = userEvent.setup();
+    await chooseElementary(user);
+    await user.click(screen.getByRole("checkbox", { name: "Elementary Workbook" }));
+    await pick(user, "course", "Intermediate English");
+    await waitFor(() => expect(amount("payable")).toBe("5,600,000 tooman_unit"));
+    expect(amount("stuff_fee")).toBe("0 tooman_unit");
+    expect(screen.queryByText("edu_stuffs")).not.toBeInTheDocument();
+  });
+
+  it("shows the window's dates outside the waiting-list window", async () => {
+    await settings().setInt(SettingsKeys.branchId, 12);
+    renderPage(() => <NewWaitingScreen />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("registration_deadline");
+  });
+
+  it.each([
+    ["settings", "PorWaitSetting"],
+    ["departments", "PubDepartment"],
+  ])("shows no_result for an empty list of %s", async (_name, table) => {
+    rowsOf(demo.academy.state.tables, table).length = 0;
+    renderPage(() => <NewWaitingScreen />);
+    expect(await screen.findByText("no_result")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("shows the error state when the first load fails", async () => {
+    await demo.fault({ path: "Base/SelectAllWaitSetting", status: 500 });
+    renderPage(() => <NewWaitingScreen />);
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
+  });
+});
