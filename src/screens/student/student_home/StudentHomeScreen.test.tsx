@@ -115,7 +115,7 @@ describe("the dashboard", () => {
     expect(titles()).toEqual(always);
   });
 
-  it("opens the store from its tile and the placeholder page from a feature still being built", async () => {
+  it("opens the store from its tile and the placeholder page from a feature the academy keeps for later", async () => {
     AppModuleManager.instance.modules = flags("1");
     const user = userEvent.setup();
     renderHome();
@@ -126,7 +126,7 @@ describe("the dashboard", () => {
     expect(await screen.findByRole("heading", { name: "store" })).toBeVisible();
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await user.click(within(screen.getByRole("main")).getByRole("button", { name: "certificates" }));
+    await user.click(within(screen.getByRole("main")).getByRole("button", { name: "advice" }));
     expect(await screen.findByRole("heading", { name: "updating" })).toBeVisible();
   });
 });
