@@ -8,8 +8,8 @@ import { initTranslations } from "../../../helpers/i18n";
 import { goToScreen, popScreen } from "../../../helpers/navigation";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { chooseGateway, fakeDevice, payButton, requestsTo } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { chooseGateway, fakeDevice, payButton, requestsTo } from "../credit/paymentTestKit";
 import { CertificatesScreen } from "./CertificatesScreen";
 import { RequestCertificateScreen } from "./RequestCertificateScreen";
 

@@ -9,10 +9,6 @@ import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { ok } from "../../../test/answers";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
-import { CreditPaymentBloc } from "./bloc/CreditPaymentBloc";
-import { CreditPaymentRefresh, type PaymentKind } from "./bloc/CreditPaymentEvent";
-import { openCreditPayment } from "./creditPaymentPage";
 import {
   chooseGateway,
   expectDialog,
@@ -20,7 +16,11 @@ import {
   payButton,
   payNewestOrder,
   requestsTo,
-} from "./paymentTestKit";
+} from "../../../test/paymentTestKit";
+import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
+import { CreditPaymentBloc } from "./bloc/CreditPaymentBloc";
+import { CreditPaymentRefresh, type PaymentKind } from "./bloc/CreditPaymentEvent";
+import { openCreditPayment } from "./creditPaymentPage";
 
 const demo = demoAcademyHarness();
 setUpHomeTests();

@@ -7,8 +7,6 @@ import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { ok } from "../../../test/answers";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
-import { IncreaseCreditScreen } from "./IncreaseCreditScreen";
 import {
   chooseGateway,
   expectDialog,
@@ -16,7 +14,9 @@ import {
   payButton,
   payNewestOrder,
   requestsTo,
-} from "./paymentTestKit";
+} from "../../../test/paymentTestKit";
+import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
+import { IncreaseCreditScreen } from "./IncreaseCreditScreen";
 
 const demo = demoAcademyHarness();
 setUpHomeTests();

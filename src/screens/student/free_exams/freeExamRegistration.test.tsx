@@ -5,8 +5,8 @@ import { rowsOf } from "../../../../demo-academy/data/tables";
 import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
+import { fakeDevice, requestsTo } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { fakeDevice, requestsTo } from "../credit/paymentTestKit";
 import { NewFreeExamsScreen } from "./NewFreeExamsScreen";
 
 const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });

@@ -6,8 +6,8 @@ import { EduFreeExamScore } from "../../../data/models/tables/EduFreeExamScore";
 import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { chooseGateway, fakeDevice, requestsTo } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { chooseGateway, fakeDevice, requestsTo } from "../credit/paymentTestKit";
 import { scoreCells } from "./FreeExamScoreScreen";
 import { FreeExamsScreen } from "./FreeExamsScreen";
 

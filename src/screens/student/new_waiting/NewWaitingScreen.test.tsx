@@ -7,8 +7,8 @@ import { initTranslations } from "../../../helpers/i18n";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { fakeDevice, requestsTo } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { fakeDevice, requestsTo } from "../credit/paymentTestKit";
 import { NewWaitingScreen } from "./NewWaitingScreen";
 
 // A day inside the central branch's waiting window and before the west branch's.

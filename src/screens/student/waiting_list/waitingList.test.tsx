@@ -7,8 +7,8 @@ import { initTranslations } from "../../../helpers/i18n";
 import { popScreen } from "../../../helpers/navigation";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { chooseGateway, fakeDevice, payButton } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
-import { chooseGateway, fakeDevice, payButton } from "../credit/paymentTestKit";
 import { WaitingListScreen } from "./WaitingListScreen";
 
 const demo = demoAcademyHarness();

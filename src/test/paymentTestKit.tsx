@@ -1,10 +1,10 @@
 import { screen, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { expect } from "vitest";
-import { completeOnlineOrder } from "../../../../demo-academy/api/areas/enrolmentRoutes";
-import type { DemoAcademy } from "../../../../demo-academy/server";
-import { setAppLinksAdapter } from "../../../platform/appLinks";
-import { type ExternalBrowserAdapter, setExternalBrowserAdapter } from "../../../platform/externalBrowser";
+import { completeOnlineOrder } from "../../demo-academy/api/areas/enrolmentRoutes";
+import type { DemoAcademy } from "../../demo-academy/server";
+import { setAppLinksAdapter } from "../platform/appLinks";
+import { type ExternalBrowserAdapter, setExternalBrowserAdapter } from "../platform/externalBrowser";
 
 /** For tests only: the device's incoming links and the external browser, as fakes. */
 export function fakeDevice() {
