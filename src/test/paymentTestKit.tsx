@@ -1,10 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { expect } from "vitest";
+import { beforeEach, expect } from "vitest";
 import { completeOnlineOrder } from "../../demo-academy/api/areas/enrolmentRoutes";
 import type { DemoAcademy } from "../../demo-academy/server";
+import { hideCustomAlert } from "../helpers/alerts";
+import { initTranslations } from "../helpers/i18n";
+import { UserNotifier } from "../helpers/session/UserNotifier";
 import { setAppLinksAdapter } from "../platform/appLinks";
 import { type ExternalBrowserAdapter, setExternalBrowserAdapter } from "../platform/externalBrowser";
+import { demoAcademyHarness } from "./demoAcademyHarness";
+import { setUpHomeTests, setWidth } from "./setUpHomeTests";
 
 /** For tests only: the device's incoming links and the external browser, as fakes. */
 export function fakeDevice() {
@@ -60,4 +65,23 @@ export function requestsTo(seen: readonly { line: string }[], path: string): str
 
 export async function expectDialog(title: string): Promise<void> {
   expect(await screen.findByRole("dialog")).toHaveTextContent(title);
+}
+
+/**
+ * For tests only: the set-up of the pages that lead to a payment, against the demo academy (Sara signed
+ * in, `now` its date): English keys as texts, a phone's width, the device as fakes, no alert left from
+ * the test before and, when given, the credit the home shows. Answers the academy's harness.
+ */
+export function setUpPaymentPageTests(options: { readonly now?: Date; readonly credit?: number } = {}) {
+  const demo = demoAcademyHarness({ now: options.now });
+  setUpHomeTests();
+  beforeEach(async () => {
+    await initTranslations({ language: "en", load: async () => ({}) });
+    setWidth(390);
+    fakeDevice();
+    // An alert of the test before would hold back this test's alerts.
+    hideCustomAlert();
+    if (options.credit !== undefined) UserNotifier.updateCredit(options.credit);
+  });
+  return demo;
 }

@@ -1,12 +1,8 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { ErrorState } from "../../../components/ErrorState";
+import { ItemMoney } from "../../../components/ItemMoney";
 import { LoadingState } from "../../../components/LoadingState";
-import { MyFieldInfo } from "../../../components/MyFieldInfo";
 import { Page } from "../../../components/Page";
-import { PaymentList } from "../../../components/PaymentCard";
 import {
   certificateHasRemain,
   type EduCertificateIssue,
@@ -31,7 +27,6 @@ export function CertificateDetailsScreen({ issue }: { issue: EduCertificateIssue
   const language = useLanguage();
   const bloc = useBlocOpening(CertificateDetailsBloc);
   const state = useBlocState(bloc);
-  const [paying, setPaying] = useState(false);
 
   useEffect(() => {
     void bloc.add(new CertificateDetailsScreenStarted(issue));
@@ -43,13 +38,8 @@ export function CertificateDetailsScreen({ issue }: { issue: EduCertificateIssue
   else if (state instanceof CertificateDetailsSuccess) {
     const shown = state.issue;
     const pay = async (): Promise<void> => {
-      setPaying(true);
-      try {
-        const paid = await openCreditPayment(shown.CertificateIssue_ID ?? 0, "cert");
-        if (paid) await bloc.add(new CertificateDetailsScreenStarted(shown, true));
-      } finally {
-        setPaying(false);
-      }
+      const paid = await openCreditPayment(shown.CertificateIssue_ID ?? 0, "cert");
+      if (paid) await bloc.add(new CertificateDetailsScreenStarted(shown, true));
     };
     const rows: [string, string][] = [
       ["certificate", certificateNameOf(shown, language)],
@@ -63,27 +53,13 @@ export function CertificateDetailsScreen({ issue }: { issue: EduCertificateIssue
       ["remain", formatAmount(shown.CertificateIssue_Remain)],
     ];
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-          {rows.map(([key, value]) => (
-            <MyFieldInfo key={key} label={tr(key)} value={value} />
-          ))}
-        </Box>
-        {certificateHasRemain(shown) ? (
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={paying}
-            aria-busy={paying}
-            startIcon={paying ? <CircularProgress size={16} color="inherit" /> : undefined}
-            sx={{ height: 40, mt: 2 }}
-            onClick={() => void pay()}
-          >
-            {tr("payment")}
-          </Button>
-        ) : null}
-        <PaymentList payments={state.payments} of="certificate" />
-      </Box>
+      <ItemMoney
+        rows={rows}
+        canPay={certificateHasRemain(shown)}
+        pay={pay}
+        payments={state.payments}
+        of="certificate"
+      />
     );
   }
   return <Page title={tr("certificate")}>{body}</Page>;

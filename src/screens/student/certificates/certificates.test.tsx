@@ -1,29 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { hideCustomAlert } from "../../../helpers/alerts";
 import { getLocalizedError } from "../../../helpers/format/errorText";
-import { initTranslations } from "../../../helpers/i18n";
 import { goToScreen, popScreen } from "../../../helpers/navigation";
-import { UserNotifier } from "../../../helpers/session/UserNotifier";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { chooseGateway, fakeDevice, payButton, requestsTo } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { chooseGateway, payButton, requestsTo, setUpPaymentPageTests } from "../../../test/paymentTestKit";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { CertificatesScreen } from "./CertificatesScreen";
 import { RequestCertificateScreen } from "./RequestCertificateScreen";
 
-const demo = demoAcademyHarness();
-setUpHomeTests();
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  setWidth(390);
-  fakeDevice();
-  // An alert of the test before would hold back this test's alerts.
-  hideCustomAlert();
-  UserNotifier.updateCredit(1_500_000);
-});
+const demo = setUpPaymentPageTests({ credit: 1_500_000 });
 
 const cardOf = async (id: number): Promise<HTMLElement> => {
   await screen.findAllByText("issue_date:");

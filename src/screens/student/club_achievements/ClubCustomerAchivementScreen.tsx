@@ -30,7 +30,7 @@ import {
   CustomerAchivementLoading,
   CustomerAchivementSuccess,
 } from "./bloc/CustomerAchivementState";
-import { ClubChoice } from "./clubChoice";
+import { achievementsTotal, ClubChoice } from "./clubChoice";
 
 export interface ClubCustomerAchivementScreenProps {
   /** The form's payable amount before any club discount. */
@@ -46,9 +46,6 @@ function distinct(list: readonly ClbCustomerAchievement[]): ClbCustomerAchieveme
   const seen = new Set<number | null>();
   return list.filter((a) => !seen.has(idOf(a)) && seen.add(idOf(a)) !== undefined);
 }
-
-const sumOf = (list: readonly ClbCustomerAchievement[]): number =>
-  list.reduce((sum, a) => sum + (a.CustomerAchievement_Amount ?? 0), 0);
 
 /**
  * The choice of club achievements as discounts of a registration form. Earlier choices show ticked and
@@ -109,7 +106,7 @@ export function ClubCustomerAchivementScreen({
   }
 
   const ticked = new Set(working.map(idOf));
-  const sum = sumOf(working);
+  const sum = achievementsTotal(working);
   const payable = amount - sum;
 
   function toggle(achievement: ClbCustomerAchievement): void {

@@ -9,6 +9,7 @@ import {
   type PubDiscountType,
 } from "../../../data/models/tables/PubDiscountType";
 import { StudentService } from "../../../data/services/StudentService";
+import type { Emitter } from "../../../helpers/bloc/Bloc";
 import { tr } from "../../../helpers/i18n";
 import { failureMessage } from "../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
@@ -16,15 +17,17 @@ import { storedInt } from "../../../helpers/session/storedSettings";
 
 /**
  * The discount-code check that every registration form runs (the class page, the waiting list, the free
- * exams). A form's holder calls it on its own "discount click" event and turns the outcome into its own
- * success or error state:
+ * exams). A form's holder runs it as one step of its own "discount click" event, with its own states:
  *
- *   const outcome = await checkDiscountCode({
- *     code: event.code, basket: event.basket, basePrice: event.price, isDone: () => emit.isDone,
- *   });
- *   if (emit.isDone) return;
- *   emit(outcome.ok ? new XDiscountClickSuccess(outcome.basket, outcome.amount)
- *                   : new XDiscountClickError(outcome.message));
+ *   this.on(XDiscountClick, (event, emit) =>
+ *     runDiscountCodeCheck(emit, { code: event.code, basket: event.basket, basePrice: event.price }, {
+ *       loading: () => new XDiscountClickLoading(),
+ *       accepted: (basket, amount) => new XDiscountClickSuccess(basket, amount),
+ *       refused: (message) => new XDiscountClickError(message),
+ *     }),
+ *   );
+ *
+ * (`checkDiscountCode` itself answers the outcome, for a caller that needs it.) The request:
  *
  * - `code`: the text as typed (sent as it stands; an empty text is refused before any request).
  * - `basket`: the form's accepted codes. It is never changed: a success answers a new basket with the
@@ -93,4 +96,27 @@ export async function checkDiscountCode(request: DiscountCodeRequest): Promise<D
   } catch (error) {
     return refused(failureMessage(error));
   }
+}
+
+/** The states a form's holder tells its page for one code check. */
+export interface DiscountCodeStates<S> {
+  readonly loading: () => S;
+  readonly accepted: (basket: readonly RegBasketDiscount[], amount: number) => S;
+  readonly refused: (message: string) => S;
+}
+
+/**
+ * The code check as a step of a form's holder: the loading state, then always one of the accepted or
+ * refused states, so the page's code button is never left busy. Nothing follows the loading state only
+ * for a run that no longer counts (its page opened again or its session over).
+ */
+export async function runDiscountCodeCheck<S>(
+  emit: Emitter<S>,
+  request: Omit<DiscountCodeRequest, "isDone">,
+  states: DiscountCodeStates<S>,
+): Promise<void> {
+  emit(states.loading());
+  const outcome = await checkDiscountCode({ ...request, isDone: () => emit.isDone });
+  if (emit.isDone) return;
+  emit(outcome.ok ? states.accepted(outcome.basket, outcome.amount) : states.refused(outcome.message));
 }

@@ -1,25 +1,14 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { EduFreeExamScore } from "../../../data/models/tables/EduFreeExamScore";
-import { initTranslations } from "../../../helpers/i18n";
-import { UserNotifier } from "../../../helpers/session/UserNotifier";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { chooseGateway, fakeDevice, requestsTo } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { chooseGateway, requestsTo, setUpPaymentPageTests } from "../../../test/paymentTestKit";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { scoreCells } from "./FreeExamScoreScreen";
 import { FreeExamsScreen } from "./FreeExamsScreen";
 
-const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
-setUpHomeTests();
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  setWidth(390);
-  fakeDevice();
-  UserNotifier.updateCredit(1_500_000);
-});
+const demo = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0), credit: 1_500_000 });
 
 const PLACEMENT = "English Placement Test";
 const DECEMBER = "English Placement Test - December";

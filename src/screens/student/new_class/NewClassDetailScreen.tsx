@@ -3,7 +3,6 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
@@ -14,7 +13,7 @@ import { useTranslation } from "react-i18next";
 import { ErrorState } from "../../../components/ErrorState";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
-import { ServerText } from "../../../components/ServerText";
+import { StuffCard, toggledPosition } from "../../../components/StuffCard";
 import type { RegBasketDiscount } from "../../../data/models/student/RegBasketDiscount";
 import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
 import type { Classes } from "../../../data/models/views/Classes";
@@ -26,6 +25,7 @@ import { formatAmount, formatMoney, formatPayable } from "../../../helpers/forma
 import { tr } from "../../../helpers/i18n";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { releaseAchievements } from "../club_achievements/bloc/CustomerAchivementBloc";
+import { achievementsTotal } from "../club_achievements/clubChoice";
 import { openClubAchievements } from "../club_achievements/openClubAchievements";
 import { openCreditPayment } from "../credit/creditPaymentPage";
 import { NewClassDetailBloc } from "./bloc/NewClassDetailBloc";
@@ -49,7 +49,7 @@ import {
   NewClassRegisterLoading,
   NewClassRegisterSuccess,
 } from "./bloc/NewClassDetailState";
-import { achievementsTotal, boughtStuffs, classAmounts } from "./classAmounts";
+import { boughtStuffs, classAmounts } from "./classAmounts";
 
 export interface NewClassDetailScreenProps {
   readonly item: Classes;
@@ -160,13 +160,7 @@ export function NewClassDetailScreen({
   // What the picker takes its discounts off: the payable before any club discount.
   const beforeClub = amounts.payable + achievementsTotal(chosen);
 
-  const toggle = (index: number): void =>
-    setTicked((set) => {
-      const next = new Set(set);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
+  const toggle = (index: number): void => setTicked((set) => toggledPosition(set, index));
 
   const checkCode = (): void => {
     if (busy.current.code) return;
@@ -245,30 +239,15 @@ export function NewClassDetailScreen({
           <Heading>{t("edu_stuffs")}</Heading>
           <Box sx={{ maxHeight: 120, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
             {stuffs.map((row, index) => (
-              <Card
+              <StuffCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: a stuff row is ticked by its position
                 key={index}
-                data-stuff-row=""
-                sx={{ p: 1, display: "flex", alignItems: "center", gap: 1, flexShrink: 0 }}
-              >
-                {row.ClassStuffRel_Force === true ? (
-                  <Check aria-label={t("edu_stuffs")} />
-                ) : (
-                  <Checkbox
-                    checked={ticked.has(index)}
-                    onChange={() => toggle(index)}
-                    slotProps={{ input: { "aria-label": (fa ? row.Stuff_Name : row.Stuff_LName) ?? "" } }}
-                  />
-                )}
-                <Box>
-                  <Typography>
-                    <ServerText>{fa ? row.Stuff_Name : row.Stuff_LName}</ServerText>
-                  </Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {formatAmount(row.Stuff_SaleAmount ?? 0)}
-                  </Typography>
-                </Box>
-              </Card>
+                name={fa ? row.Stuff_Name : row.Stuff_LName}
+                price={row.Stuff_SaleAmount}
+                compulsory={row.ClassStuffRel_Force === true}
+                ticked={ticked.has(index)}
+                onToggle={() => toggle(index)}
+              />
             ))}
           </Box>
         </>

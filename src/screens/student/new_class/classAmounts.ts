@@ -1,5 +1,6 @@
 import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
 import type { EduClassStuffRel } from "../../../data/models/tables/EduClassStuffRel";
+import { achievementsTotal } from "../club_achievements/clubChoice";
 
 /**
  * The stuff rows the student buys with the class, in the class's order: the compulsory ones and those
@@ -17,18 +18,6 @@ export function boughtStuffs(
 
 export const stuffFee = (rows: readonly EduClassStuffRel[]): number =>
   rows.reduce((sum, row) => sum + (row.Stuff_SaleAmount ?? 0), 0);
-
-/** The achievements' amounts, each achievement once. */
-export function achievementsTotal(chosen: readonly ClbCustomerAchievement[]): number {
-  const seen = new Set<number | null>();
-  let total = 0;
-  for (const a of chosen) {
-    if (seen.has(a.CustomerAchievement_ID)) continue;
-    seen.add(a.CustomerAchievement_ID);
-    total += a.CustomerAchievement_Amount ?? 0;
-  }
-  return total;
-}
 
 export interface ClassAmounts {
   readonly stuffTotal: number;

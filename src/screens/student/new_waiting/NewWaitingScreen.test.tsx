@@ -1,26 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { hideCustomAlert } from "../../../helpers/alerts";
-import { initTranslations } from "../../../helpers/i18n";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { fakeDevice, requestsTo } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { requestsTo, setUpPaymentPageTests } from "../../../test/paymentTestKit";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { NewWaitingScreen } from "./NewWaitingScreen";
 
 // A day inside the central branch's waiting window and before the west branch's.
-const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
-setUpHomeTests();
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  setWidth(390);
-  fakeDevice();
-  hideCustomAlert();
-});
+const demo = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0) });
 
 async function pick(user: UserEvent, label: string, option: string): Promise<void> {
   await user.click(await screen.findByRole("combobox", { name: label }));

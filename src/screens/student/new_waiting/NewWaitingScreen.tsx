@@ -1,9 +1,6 @@
 import Check from "@mui/icons-material/Check";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
-import Checkbox from "@mui/material/Checkbox";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -11,12 +8,13 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
 import { Page } from "../../../components/Page";
+import { StuffCard, toggledPosition } from "../../../components/StuffCard";
 import type { RegBasketDiscount } from "../../../data/models/student/RegBasketDiscount";
 import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
 import { newWaitingListRow } from "../../../data/models/tables/EduWaitingList";
@@ -30,6 +28,7 @@ import { goToScreen } from "../../../helpers/navigation";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
 import { useLanguage } from "../../../helpers/useLanguage";
+import { releaseAchievements } from "../club_achievements/bloc/CustomerAchivementBloc";
 import { openClubAchievements } from "../club_achievements/openClubAchievements";
 import { openCreditPayment } from "../credit/creditPaymentPage";
 import { WaitingListScreen } from "../waiting_list/WaitingListScreen";
@@ -127,10 +126,24 @@ export function NewWaitingScreen(): ReactNode {
   const [checking, setChecking] = useState(false);
   const [registering, setRegistering] = useState(false);
   const [removing, setRemoving] = useState(false);
+  // The club discounts marked in the basket for this form, taken back out when it is left unregistered.
+  const leaving = useRef({ chosen: [] as readonly ClbCustomerAchievement[], registered: false });
+  leaving.current.chosen = chosen;
+  // Moves on with each new department, group or course: a code answer for a former choice is not counted.
+  const choiceTurn = useRef(0);
+  const codeTurn = useRef(0);
+  const pickerOpen = useRef(false);
 
   useEffect(() => {
     void bloc.add(new NewWaitingScreenStarted());
   }, [bloc]);
+  useEffect(
+    () => () => {
+      const { chosen: marked, registered } = leaving.current;
+      if (!registered && marked.length > 0) void releaseAchievements(marked);
+    },
+    [],
+  );
 
   useBlocListener(bloc, (state) => {
     // The form stays mounted, hidden, while a choice loads: a picker's menu is still closing then, and
@@ -146,6 +159,7 @@ export function NewWaitingScreen(): ReactNode {
       showCustomAlert(state.message, AlertType.error);
     } else if (state instanceof NewWaitingDiscountClickSuccess) {
       setChecking(false);
+      if (codeTurn.current !== choiceTurn.current) return;
       setCodeDiscount((sum) => sum + state.amount);
       setBasket(state.basket);
       setCode("");
@@ -155,6 +169,7 @@ export function NewWaitingScreen(): ReactNode {
       setRegistering(false);
       showCustomAlert(state.message, AlertType.error);
     } else if (state instanceof NewWaitingRegisterSuccess) {
+      leaving.current.registered = true;
       setRegistering(false);
       showCustomAlert(tr("msg_registration_done_payment"), AlertType.success);
       if (state.payNow) void openCreditPayment(state.id, "wait");
@@ -174,6 +189,7 @@ export function NewWaitingScreen(): ReactNode {
   /** A new department, group or course: what was counted for the former choice no longer holds. */
   const resetChoice = (): readonly ClbCustomerAchievement[] => {
     const released = chosen;
+    choiceTurn.current += 1;
     setTicked(new Set());
     setBasket([]);
     setCodeDiscount(0);
@@ -219,13 +235,23 @@ export function NewWaitingScreen(): ReactNode {
       }
       setCodeError(null);
       setChecking(true);
+      codeTurn.current = choiceTurn.current;
       void bloc.add(new NewWaitingDiscountClick(code, basket, course.Course_Salary ?? 0));
     };
 
     const pickClub = async (): Promise<void> => {
-      const answer = await openClubAchievements(amounts.beforeClub, chosen);
-      if (answer !== undefined) setChosen(answer);
+      // One picker at a time, however often the button is pressed.
+      if (pickerOpen.current) return;
+      pickerOpen.current = true;
+      try {
+        const answer = await openClubAchievements(amounts.beforeClub, chosen);
+        if (answer !== undefined) setChosen(answer);
+      } finally {
+        pickerOpen.current = false;
+      }
     };
+
+    const toggle = (index: number): void => setTicked((set) => toggledPosition(set, index));
 
     const register = async (): Promise<void> => {
       const department = form.selectedDepartment;
@@ -306,37 +332,18 @@ export function NewWaitingScreen(): ReactNode {
           {form.courseStuffs.length > 0 ? (
             <>
               <Heading text={tr("edu_stuffs")} />
-              {form.courseStuffs.map((stuff, index) => {
-                const name = (fa ? stuff.Stuff_Name : stuff.Stuff_LName) ?? "";
-                return (
-                  <Card
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a tick is kept by the stuff's position
-                    key={index}
-                    variant="outlined"
-                    data-stuff=""
-                    sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 75, px: 1 }}
-                  >
-                    {stuff.CourseStuffRel_Force === true ? (
-                      <CheckCircle color="success" aria-label={tr("compulsory")} sx={{ m: 1.125 }} />
-                    ) : (
-                      <Checkbox
-                        checked={ticked.has(index)}
-                        slotProps={{ input: { "aria-label": name } }}
-                        onChange={(event) => {
-                          const next = new Set(ticked);
-                          if (event.target.checked) next.add(index);
-                          else next.delete(index);
-                          setTicked(next);
-                        }}
-                      />
-                    )}
-                    <Box sx={{ minWidth: 0 }}>
-                      <Typography noWrap>{name}</Typography>
-                      <Typography variant="body2">{formatAmount(stuff.Stuff_SaleAmount ?? 0)}</Typography>
-                    </Box>
-                  </Card>
-                );
-              })}
+              {form.courseStuffs.map((stuff, index) => (
+                <StuffCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a tick is kept by the stuff's position
+                  key={index}
+                  name={fa ? stuff.Stuff_Name : stuff.Stuff_LName}
+                  price={stuff.Stuff_SaleAmount}
+                  compulsory={stuff.CourseStuffRel_Force === true}
+                  ticked={ticked.has(index)}
+                  minHeight={75}
+                  onToggle={() => toggle(index)}
+                />
+              ))}
             </>
           ) : null}
           <Heading text={tr("financial")} />

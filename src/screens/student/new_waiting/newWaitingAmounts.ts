@@ -1,6 +1,7 @@
 import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCustomerAchievement";
 import type { EduCourse } from "../../../data/models/tables/EduCourse";
 import type { CourseStuff } from "../../../data/models/views/CourseStuff";
+import { achievementsTotal } from "../club_achievements/clubChoice";
 
 export interface WaitingAmounts {
   /** The stuffs that the request sends: every compulsory one and those ticked. */
@@ -31,7 +32,7 @@ export function waitingAmounts(input: {
   );
   const salary = input.course?.Course_Salary ?? 0;
   const stuffTotal = sent.reduce((sum, stuff) => sum + (stuff.Stuff_SaleAmount ?? 0), 0);
-  const club = input.achievements.reduce((sum, a) => sum + (a.CustomerAchievement_Amount ?? 0), 0);
+  const club = achievementsTotal(input.achievements);
   const totalDiscount = club + input.codeDiscount;
   const payable = salary - totalDiscount + stuffTotal;
   const force = input.course?.Course_ForceSalary ?? 0;

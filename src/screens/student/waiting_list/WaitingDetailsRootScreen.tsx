@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useState } from "react";
 import { ErrorState } from "../../../components/ErrorState";
+import { ItemMoney } from "../../../components/ItemMoney";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
 import { Page } from "../../../components/Page";
-import { PaymentList } from "../../../components/PaymentCard";
 import {
   type WaitingList,
   waitingCancelStatusKey,
@@ -62,7 +61,6 @@ function WaitingFinanceScreen({ entry }: { entry: WaitingList }): ReactNode {
   const language = useLanguage();
   const bloc = useBlocOpening(WaitingFinanceBloc);
   const state = useBlocState(bloc);
-  const [paying, setPaying] = useState(false);
 
   useEffect(() => {
     void bloc.add(new WaitingFinanceStarted(entry));
@@ -74,13 +72,8 @@ function WaitingFinanceScreen({ entry }: { entry: WaitingList }): ReactNode {
   const shown = state.entry;
 
   const pay = async (): Promise<void> => {
-    setPaying(true);
-    try {
-      const paid = await openCreditPayment(shown.WaitingList_ID ?? 0, "wait");
-      if (paid) await bloc.add(new WaitingFinanceStarted(shown, true));
-    } finally {
-      setPaying(false);
-    }
+    const paid = await openCreditPayment(shown.WaitingList_ID ?? 0, "wait");
+    if (paid) await bloc.add(new WaitingFinanceStarted(shown, true));
   };
 
   const rows: [string, string][] = [
@@ -93,27 +86,14 @@ function WaitingFinanceScreen({ entry }: { entry: WaitingList }): ReactNode {
     ["remain", formatAmount(shown.WaitingList_Remain)],
   ];
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", pb: BAR_ROOM }}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        {rows.map(([key, value]) => (
-          <MyFieldInfo key={key} label={tr(key)} value={value} />
-        ))}
-      </Box>
-      {waitingHasRemain(shown) ? (
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={paying}
-          aria-busy={paying}
-          startIcon={paying ? <CircularProgress size={16} color="inherit" /> : undefined}
-          sx={{ height: 40, mt: 2 }}
-          onClick={() => void pay()}
-        >
-          {tr("payment")}
-        </Button>
-      ) : null}
-      <PaymentList payments={state.payments} of="waiting" />
-    </Box>
+    <ItemMoney
+      rows={rows}
+      canPay={waitingHasRemain(shown)}
+      pay={pay}
+      payments={state.payments}
+      of="waiting"
+      bottomRoom={BAR_ROOM}
+    />
   );
 }
 

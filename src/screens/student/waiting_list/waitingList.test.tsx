@@ -1,25 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { hideCustomAlert } from "../../../helpers/alerts";
-import { initTranslations } from "../../../helpers/i18n";
 import { popScreen } from "../../../helpers/navigation";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
-import { chooseGateway, fakeDevice, payButton } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { chooseGateway, payButton, setUpPaymentPageTests } from "../../../test/paymentTestKit";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { WaitingListScreen } from "./WaitingListScreen";
 
-const demo = demoAcademyHarness();
-setUpHomeTests();
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  setWidth(390);
-  fakeDevice();
-  hideCustomAlert();
-});
+const demo = setUpPaymentPageTests();
 
 const cardOf = async (id: number): Promise<HTMLElement> => {
   await screen.findAllByText("reg_date:");

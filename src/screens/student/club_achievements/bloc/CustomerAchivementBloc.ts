@@ -50,6 +50,34 @@ export async function releaseAchievements(achievements: readonly ClbCustomerAchi
   for (const achievement of achievements) await markAchievement(achievement, false);
 }
 
+/** The states a form's holder tells its page for the removal of one chosen achievement. */
+export interface AchievementRemovalStates<S> {
+  readonly loading: () => S;
+  readonly removed: (achievement: ClbCustomerAchievement) => S;
+  readonly failed: (message: string) => S;
+}
+
+/**
+ * The remove button of a form's chosen achievement, as a step of the form's holder: takes it out of the
+ * basket and tells the loading state, then the removed one or the failure with the server's message.
+ */
+export async function runAchievementRemoval<S>(
+  emit: Emitter<S>,
+  achievement: ClbCustomerAchievement,
+  states: AchievementRemovalStates<S>,
+): Promise<void> {
+  emit(states.loading());
+  try {
+    const id = achievement.CustomerAchievement_ID;
+    if (id === null) throw new Error("an achievement without its identifier");
+    const answer = await StudentService.updateCustomerAchivementBasket({ id, basket: false });
+    if (emit.isDone) return;
+    emit(answer.success ? states.removed(achievement) : states.failed(answerMessage(answer)));
+  } catch (error) {
+    emit(states.failed(failureMessage(error)));
+  }
+}
+
 /** The club achievements picker: loads the customer's achievements and marks the choice on the server. */
 export class CustomerAchivementBloc extends Bloc<CustomerAchivementEvent, CustomerAchivementState> {
   constructor() {

@@ -9,7 +9,8 @@ import { getLocalizedError } from "../../../../helpers/format/errorText";
 import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
-import { checkDiscountCode } from "../../discounts/discountCode";
+import { runAchievementRemoval } from "../../club_achievements/bloc/CustomerAchivementBloc";
+import { runDiscountCodeCheck } from "../../discounts/discountCode";
 
 export abstract class FreeExamInfoEvent {}
 /** The code button: the typed code, the form's basket and the exam's price (also for a session). */
@@ -89,45 +90,28 @@ export class FreeExamInfoBloc extends Bloc<FreeExamInfoEvent, FreeExamInfoState>
     super(new FreeExamInfoInitial());
     // One registration at a time: the form keeps its button busy until the answer.
     this.on(FreeExamInfoRegisterClick, (event, emit) => this.register(event, emit), { overlaps: true });
-    this.on(FreeExamInfoDiscountClick, async (event, emit) => {
-      emit(new FreeExamInfoDiscountClickLoading());
-      const outcome = await checkDiscountCode({
-        code: event.code,
-        basket: event.basket,
-        basePrice: event.price,
-        isDone: () => emit.isDone,
-      });
-      if (emit.isDone) return;
-      emit(
-        outcome.ok
-          ? new FreeExamInfoDiscountClickSuccess(outcome.basket, outcome.amount)
-          : new FreeExamInfoDiscountClickError(outcome.message),
-      );
-    });
+    this.on(FreeExamInfoDiscountClick, (event, emit) =>
+      runDiscountCodeCheck(
+        emit,
+        { code: event.code, basket: event.basket, basePrice: event.price },
+        {
+          loading: () => new FreeExamInfoDiscountClickLoading(),
+          accepted: (basket, amount) => new FreeExamInfoDiscountClickSuccess(basket, amount),
+          refused: (message) => new FreeExamInfoDiscountClickError(message),
+        },
+      ),
+    );
     // Each remove button answers for its own achievement: one removal never drops another's answer.
-    this.on(FreeExamInfoDeleteDiscountClick, (event, emit) => this.removeAchievement(event, emit), {
-      overlaps: true,
-    });
-  }
-
-  private async removeAchievement(
-    event: FreeExamInfoDeleteDiscountClick,
-    emit: Emitter<FreeExamInfoState>,
-  ): Promise<void> {
-    emit(new FreeExamInfoDeleteDiscountLoading());
-    try {
-      const id = event.achievement.CustomerAchievement_ID;
-      if (id === null) throw new Error("an achievement without its identifier");
-      const answer = await StudentService.updateCustomerAchivementBasket({ id, basket: false });
-      if (emit.isDone) return;
-      emit(
-        answer.success
-          ? new FreeExamInfoDeleteDiscountSuccess(event.achievement)
-          : new FreeExamInfoDeleteDiscountError(answerMessage(answer)),
-      );
-    } catch (error) {
-      emit(new FreeExamInfoDeleteDiscountError(failureMessage(error)));
-    }
+    this.on(
+      FreeExamInfoDeleteDiscountClick,
+      (event, emit) =>
+        runAchievementRemoval(emit, event.achievement, {
+          loading: () => new FreeExamInfoDeleteDiscountLoading(),
+          removed: (achievement) => new FreeExamInfoDeleteDiscountSuccess(achievement),
+          failed: (message) => new FreeExamInfoDeleteDiscountError(message),
+        }),
+      { overlaps: true },
+    );
   }
 
   private async register(event: FreeExamInfoRegisterClick, emit: Emitter<FreeExamInfoState>): Promise<void> {

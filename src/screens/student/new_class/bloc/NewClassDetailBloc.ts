@@ -8,8 +8,8 @@ import { tr } from "../../../../helpers/i18n";
 import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
-import { markAchievement } from "../../club_achievements/bloc/CustomerAchivementBloc";
-import { checkDiscountCode } from "../../discounts/discountCode";
+import { runAchievementRemoval } from "../../club_achievements/bloc/CustomerAchivementBloc";
+import { runDiscountCodeCheck } from "../../discounts/discountCode";
 import {
   NewClassDeleteDiscountClick,
   NewClassDetailDiscountClick,
@@ -46,32 +46,26 @@ export class NewClassDetailBloc extends Bloc<NewClassDetailEvent, NewClassDetail
     this.on(NewClassDetailScreenStarted, (event, emit) => this.onStarted(event, emit), {
       supersedesAll: true,
     });
-    this.on(NewClassDetailDiscountClick, async (event, emit) => {
-      emit(new NewClassDiscountClickLoading());
-      const outcome = await checkDiscountCode({
-        code: event.code,
-        basket: event.basket,
-        basePrice: event.salary,
-        isDone: () => emit.isDone,
-      });
-      emit(
-        outcome.ok
-          ? new NewClassDiscountClickSuccess(outcome.basket, outcome.amount)
-          : new NewClassDiscountClickError(outcome.message),
-      );
-    });
+    this.on(NewClassDetailDiscountClick, (event, emit) =>
+      runDiscountCodeCheck(
+        emit,
+        { code: event.code, basket: event.basket, basePrice: event.salary },
+        {
+          loading: () => new NewClassDiscountClickLoading(),
+          accepted: (basket, amount) => new NewClassDiscountClickSuccess(basket, amount),
+          refused: (message) => new NewClassDiscountClickError(message),
+        },
+      ),
+    );
     this.on(NewClassRegisterClick, (event, emit) => this.onRegister(event, emit));
     this.on(
       NewClassDeleteDiscountClick,
-      async (event, emit) => {
-        emit(new NewClassDeleteDiscountLoading());
-        const ok = await markAchievement(event.achievement, false);
-        emit(
-          ok
-            ? new NewClassDeleteDiscountSuccess(event.achievement)
-            : new NewClassDeleteDiscountError(tr("unknown_error")),
-        );
-      },
+      (event, emit) =>
+        runAchievementRemoval(emit, event.achievement, {
+          loading: () => new NewClassDeleteDiscountLoading(),
+          removed: (achievement) => new NewClassDeleteDiscountSuccess(achievement),
+          failed: (message) => new NewClassDeleteDiscountError(message),
+        }),
       { overlaps: true },
     );
   }

@@ -10,8 +10,11 @@ import { tr } from "../../../../helpers/i18n";
 import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
-import { releaseAchievements } from "../../club_achievements/bloc/CustomerAchivementBloc";
-import { checkDiscountCode } from "../../discounts/discountCode";
+import {
+  releaseAchievements,
+  runAchievementRemoval,
+} from "../../club_achievements/bloc/CustomerAchivementBloc";
+import { runDiscountCodeCheck } from "../../discounts/discountCode";
 import {
   CourseGroupSelected,
   CourseSelected,
@@ -122,22 +125,39 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
     }
   }
 
-  private async release(list: readonly ClbCustomerAchievement[]): Promise<void> {
-    await releaseAchievements(list).catch(() => undefined);
-  }
-
-  private async department(event: DepartmentSelected, emit: Emitter<NewWaitingState>): Promise<void> {
+  /**
+   * One choice of department, group or course: takes out of the basket the achievements counted for the
+   * former choice, then shows the form that `next` answers, or its error. `next` is given the form as it
+   * was and the run's guard, to stop between its own requests; it answers null for a run that is done.
+   */
+  private async choose(
+    emit: Emitter<NewWaitingState>,
+    release: readonly ClbCustomerAchievement[],
+    next: (form: NewWaitingSuccess, isDone: () => boolean) => Promise<NewWaitingSuccess | string | null>,
+    options: { readonly loads: boolean } = { loads: true },
+  ): Promise<void> {
     const form = this.form;
     if (!form) return;
-    emit(new NewWaitingLoading());
+    if (options.loads) emit(new NewWaitingLoading());
     try {
-      await this.release(event.release);
+      await releaseAchievements(release).catch(() => undefined);
       if (emit.isDone) return;
+      const shown = await next(form, () => emit.isDone);
+      if (emit.isDone || shown === null) return;
+      if (typeof shown === "string") emit(new NewWaitingError(shown));
+      else this.showForm(emit, shown);
+    } catch (error) {
+      emit(new NewWaitingError(failureMessage(error)));
+    }
+  }
+
+  private department(event: DepartmentSelected, emit: Emitter<NewWaitingState>): Promise<void> {
+    return this.choose(emit, event.release, async (form, isDone) => {
       const branchId = storedInt(SettingsKeys.branchId);
       const departmentId = event.department.Department_ID ?? 0;
       const terms = await BaseService.getAllWaitTermInDepatment({ branchId, departmentId });
-      if (emit.isDone) return;
-      if (!terms.success) return emit(new NewWaitingError(answerMessage(terms)));
+      if (isDone()) return null;
+      if (!terms.success) return answerMessage(terms);
       const groups = await BaseService.getAllCourseGroup({
         branchId,
         companyId: storedInt(SettingsKeys.companyId),
@@ -145,33 +165,22 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
         departmentId,
         For: "Waiting",
       });
-      if (emit.isDone) return;
-      if (!groups.success) return emit(new NewWaitingError(answerMessage(groups)));
-      this.showForm(
-        emit,
-        form.copyWith({
-          terms: terms.data,
-          courseGroups: groups.data,
-          courses: [],
-          courseStuffs: [],
-          selectedDepartment: event.department,
-          selectedTerm: null,
-          selectedCourseGroup: null,
-          selectedCourse: null,
-        }),
-      );
-    } catch (error) {
-      emit(new NewWaitingError(failureMessage(error)));
-    }
+      if (!groups.success) return answerMessage(groups);
+      return form.copyWith({
+        terms: terms.data,
+        courseGroups: groups.data,
+        courses: [],
+        courseStuffs: [],
+        selectedDepartment: event.department,
+        selectedTerm: null,
+        selectedCourseGroup: null,
+        selectedCourse: null,
+      });
+    });
   }
 
-  private async group(event: CourseGroupSelected, emit: Emitter<NewWaitingState>): Promise<void> {
-    const form = this.form;
-    if (!form) return;
-    emit(new NewWaitingLoading());
-    try {
-      await this.release(event.release);
-      if (emit.isDone) return;
+  private group(event: CourseGroupSelected, emit: Emitter<NewWaitingState>): Promise<void> {
+    return this.choose(emit, event.release, async (form) => {
       const courses = await BaseService.getAllCourse({
         branchId: storedInt(SettingsKeys.branchId),
         companyId: storedInt(SettingsKeys.companyId),
@@ -179,60 +188,46 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
         customerId: storedInt(SettingsKeys.customerId),
         departmentId: event.group.CourseGroup_Department_Ref ?? 0,
       });
-      if (emit.isDone) return;
-      if (!courses.success) return emit(new NewWaitingError(answerMessage(courses)));
-      this.showForm(
-        emit,
-        form.copyWith({
-          courses: courses.data,
-          courseStuffs: [],
-          selectedCourseGroup: event.group,
-          selectedCourse: null,
-        }),
-      );
-    } catch (error) {
-      emit(new NewWaitingError(failureMessage(error)));
-    }
-  }
-
-  private async course(event: CourseSelected, emit: Emitter<NewWaitingState>): Promise<void> {
-    const form = this.form;
-    if (!form) return;
-    try {
-      if (!form.selectedDepartment || !form.selectedTerm || !form.selectedCourseGroup) {
-        await this.release(event.release);
-        this.showForm(emit, form.copyWith({ selectedCourse: event.course, courseStuffs: [] }));
-        return;
-      }
-      emit(new NewWaitingLoading());
-      await this.release(event.release);
-      if (emit.isDone) return;
-      const stuffs = await BaseService.getAllCourseStuff({
-        courseId: event.course.Course_ID ?? 0,
-        companyId: storedInt(SettingsKeys.companyId),
-        branchId: storedInt(SettingsKeys.branchId),
+      if (!courses.success) return answerMessage(courses);
+      return form.copyWith({
+        courses: courses.data,
+        courseStuffs: [],
+        selectedCourseGroup: event.group,
+        selectedCourse: null,
       });
-      if (emit.isDone) return;
-      if (!stuffs.success) return emit(new NewWaitingError(answerMessage(stuffs)));
-      this.showForm(emit, form.copyWith({ selectedCourse: event.course, courseStuffs: stuffs.data }));
-    } catch (error) {
-      emit(new NewWaitingError(failureMessage(error)));
-    }
+    });
   }
 
-  private async code(event: NewWaitingDiscountClick, emit: Emitter<NewWaitingState>): Promise<void> {
-    emit(new NewWaitingDiscountClickLoading());
-    const outcome = await checkDiscountCode({
-      code: event.code,
-      basket: event.basket,
-      basePrice: event.price,
-      isDone: () => emit.isDone,
-    });
-    if (emit.isDone) return;
-    emit(
-      outcome.ok
-        ? new NewWaitingDiscountClickSuccess(outcome.basket, outcome.amount)
-        : new NewWaitingDiscountClickError(outcome.message),
+  private course(event: CourseSelected, emit: Emitter<NewWaitingState>): Promise<void> {
+    const form = this.form;
+    // The stuffs are loaded only once the department, the term and the group are chosen.
+    const complete = form?.selectedDepartment && form.selectedTerm && form.selectedCourseGroup;
+    return this.choose(
+      emit,
+      event.release,
+      async (now) => {
+        if (!complete) return now.copyWith({ selectedCourse: event.course, courseStuffs: [] });
+        const stuffs = await BaseService.getAllCourseStuff({
+          courseId: event.course.Course_ID ?? 0,
+          companyId: storedInt(SettingsKeys.companyId),
+          branchId: storedInt(SettingsKeys.branchId),
+        });
+        if (!stuffs.success) return answerMessage(stuffs);
+        return now.copyWith({ selectedCourse: event.course, courseStuffs: stuffs.data });
+      },
+      { loads: Boolean(complete) },
+    );
+  }
+
+  private code(event: NewWaitingDiscountClick, emit: Emitter<NewWaitingState>): Promise<void> {
+    return runDiscountCodeCheck(
+      emit,
+      { code: event.code, basket: event.basket, basePrice: event.price },
+      {
+        loading: () => new NewWaitingDiscountClickLoading(),
+        accepted: (basket, amount) => new NewWaitingDiscountClickSuccess(basket, amount),
+        refused: (message) => new NewWaitingDiscountClickError(message),
+      },
     );
   }
 
@@ -258,25 +253,15 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
     }
   }
 
-  private async removeDiscount(
+  private removeDiscount(
     event: NewWaitingDeleteDiscountClick,
     emit: Emitter<NewWaitingState>,
   ): Promise<void> {
-    emit(new NewWaitingDeleteDiscountLoading());
-    try {
-      const answer = await StudentService.updateCustomerAchivementBasket({
-        id: event.achievement.CustomerAchievement_ID ?? 0,
-        basket: false,
-      });
-      if (emit.isDone) return;
-      emit(
-        answer.success
-          ? new NewWaitingDeleteDiscountSuccess(event.achievement)
-          : new NewWaitingDeleteDiscountError(answerMessage(answer)),
-      );
-    } catch (error) {
-      emit(new NewWaitingDeleteDiscountError(failureMessage(error)));
-    }
+    return runAchievementRemoval(emit, event.achievement, {
+      loading: () => new NewWaitingDeleteDiscountLoading(),
+      removed: (achievement) => new NewWaitingDeleteDiscountSuccess(achievement),
+      failed: (message) => new NewWaitingDeleteDiscountError(message),
+    });
   }
 }
 
