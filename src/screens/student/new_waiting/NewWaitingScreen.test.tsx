@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
+import { goBack, goToScreen } from "../../../helpers/navigation";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
 import { requestsTo, setUpPaymentPageTests } from "../../../test/paymentTestKit";
@@ -18,7 +19,9 @@ async function pick(user: UserEvent, label: string, option: string): Promise<voi
 
 /** English, term 2, General English, Elementary English: a compulsory book of 450,000 and an optional workbook of 250,000. */
 async function chooseElementary(user: UserEvent): Promise<void> {
-  renderPage(() => <NewWaitingScreen />);
+  // Opened over another page, as the side menu opens it, so that it can be left.
+  renderPage(() => <p>menu</p>);
+  act(() => void goToScreen(<NewWaitingScreen />));
   await pick(user, "department", "English");
   await pick(user, "term", "Term 2, 2026-27");
   await pick(user, "course_group", "General English");
@@ -32,6 +35,18 @@ const amount = (label: string) =>
 const paymentPage = () => screen.findByRole("textbox", { name: "your_desired_amount" });
 
 const entries = () => rowsOf(demo.academy.state.tables, "WaitingList");
+
+const inBasket = () =>
+  rowsOf(demo.academy.state.tables, "ClbCustomerAchievement")
+    .filter((row) => row.CustomerAchievement_Basket === true)
+    .map((row) => row.CustomerAchievement_ID);
+
+async function chooseClubDiscount(user: UserEvent, name: string): Promise<void> {
+  await user.click(screen.getByRole("button", { name: "club_discounts" }));
+  await user.click(await screen.findByRole("checkbox", { name }));
+  await user.click(screen.getByRole("button", { name: "select" }));
+  await screen.findByRole("button", { name: "pre_register" });
+}
 
 // Each journey through four pickers is slow on a loaded machine.
 describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
@@ -83,6 +98,42 @@ describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
     await waitFor(() => expect(amount("payable")).toBe("5,600,000 tooman_unit"));
     expect(amount("stuff_fee")).toBe("0 tooman_unit");
     expect(screen.queryByText("edu_stuffs")).not.toBeInTheDocument();
+  });
+
+  it("takes the club discounts it chose back out of the basket when it is left without registering", async () => {
+    const user = userEvent.setup();
+    await chooseElementary(user);
+    await chooseClubDiscount(user, "معرفی دوست");
+    await waitFor(() => expect(amount("discount")).toBe("200,000 tooman_unit"));
+    expect(inBasket()).toEqual([51]);
+    act(() => void goBack());
+    await expect.poll(inBasket).toEqual([]);
+  });
+
+  it("opens one picker however often club_discounts is pressed", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await chooseElementary(user);
+    await user.dblClick(screen.getByRole("button", { name: "club_discounts" }));
+    await screen.findByRole("checkbox", { name: "معرفی دوست" });
+    expect(document.querySelectorAll("[data-achievement-card]")).toHaveLength(3);
+  });
+
+  it("does not count a code whose answer comes after another course was chosen", async () => {
+    const user = userEvent.setup();
+    await chooseElementary(user);
+    await demo.fault({ path: "student/SelectDiscountTypeByCode", delayMs: 400 });
+    await user.type(screen.getByRole("textbox", { name: "discount_code" }), "STUDENT10");
+    await user.click(screen.getByRole("button", { name: "discount_code" }));
+    await pick(user, "course", "Intermediate English");
+    await waitFor(() => expect(requestsTo(demo.seen, "student/CheckCustomerUseDiscount")).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole("button", { name: "discount_code" })).toBeEnabled());
+    expect(amount("discount")).toBe("0 tooman_unit");
+    expect(screen.queryByText("discount_recorded")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "pre_register" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    await waitFor(() => expect(requestsTo(demo.seen, "student/InsertWaiting")).toHaveLength(1));
+    const sent = demo.seen.find((request) => request.line.startsWith("POST /api/student/InsertWaiting"));
+    expect(sent?.body).toMatchObject({ DiscountList: [] });
   });
 
   it("shows the window's dates outside the waiting-list window", async () => {
