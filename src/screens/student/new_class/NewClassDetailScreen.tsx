@@ -33,6 +33,7 @@ import {
   NewClassDeleteDiscountClick,
   NewClassDetailDiscountClick,
   NewClassDetailScreenStarted,
+  NewClassPaymentMade,
   NewClassRegisterClick,
 } from "./bloc/NewClassDetailEvent";
 import {
@@ -48,6 +49,7 @@ import {
   NewClassRegisterError,
   NewClassRegisterLoading,
   NewClassRegisterSuccess,
+  NewClassRemainLoaded,
 } from "./bloc/NewClassDetailState";
 import { boughtStuffs, classAmounts } from "./classAmounts";
 
@@ -95,8 +97,10 @@ export function NewClassDetailScreen({
   const [registering, setRegistering] = useState(false);
   const [removing, setRemoving] = useState(false);
   const [registrationId, setRegistrationId] = useState<number | null>(null);
+  const [paying, setPaying] = useState(false);
+  const [paidInFull, setPaidInFull] = useState(false);
   // Set at the press itself, so that a second press before the answer sends nothing.
-  const busy = useRef({ code: false, register: false, remove: false, picker: false });
+  const busy = useRef({ code: false, register: false, remove: false, picker: false, pay: false });
   const leaving = useRef({ chosen: [] as readonly ClbCustomerAchievement[], registered: false });
   leaving.current.chosen = chosen;
 
@@ -136,7 +140,8 @@ export function NewClassDetailScreen({
       setRegistering(false);
       setRegistrationId(next.registrationId);
       showCustomAlert(tr("msg_registration_done_payment"), AlertType.success);
-    } else if (next instanceof NewClassDeleteDiscountLoading) setRemoving(true);
+    } else if (next instanceof NewClassRemainLoaded) setPaidInFull(!next.remains);
+    else if (next instanceof NewClassDeleteDiscountLoading) setRemoving(true);
     else if (next instanceof NewClassDeleteDiscountError) {
       busy.current.remove = false;
       setRemoving(false);
@@ -207,6 +212,19 @@ export function NewClassDetailScreen({
       return;
     }
     void bloc.add(new NewClassRegisterClick(regSettingId, courseId, classId, basket, bought));
+  };
+
+  // Busy until the payment page has answered and, after a payment, what remains has been asked again.
+  const pay = async (id: number): Promise<void> => {
+    if (busy.current.pay) return;
+    busy.current.pay = true;
+    setPaying(true);
+    try {
+      if (await openCreditPayment(id, "reg")) await bloc.add(new NewClassPaymentMade(id));
+    } finally {
+      busy.current.pay = false;
+      setPaying(false);
+    }
   };
 
   const remove = (achievement: ClbCustomerAchievement): void => {
@@ -318,6 +336,7 @@ export function NewClassDetailScreen({
       ) : null}
       {registrationId === null ? (
         <Button
+          key="register"
           variant="contained"
           fullWidth
           disabled={registering}
@@ -330,14 +349,18 @@ export function NewClassDetailScreen({
             t("register")
           )}
         </Button>
-      ) : (
+      ) : paidInFull ? null : (
+        // A button of its own: the register button's busy state is not carried over to it.
         <Button
+          key="payment"
           variant="contained"
           fullWidth
-          onClick={() => void openCreditPayment(registrationId, "reg")}
+          disabled={paying}
+          aria-busy={paying}
+          onClick={() => void pay(registrationId)}
           sx={{ bgcolor: "#28A745", color: "#FFFFFF" }}
         >
-          {t("payment")}
+          {paying ? <CircularProgress size={22} color="inherit" aria-label={t("payment")} /> : t("payment")}
         </Button>
       )}
     </Box>

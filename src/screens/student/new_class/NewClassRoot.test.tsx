@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
@@ -7,7 +7,9 @@ import type { Classes } from "../../../data/models/views/Classes";
 import { BaseService } from "../../../data/services/BaseService";
 import { initTranslations } from "../../../helpers/i18n";
 import { goBack } from "../../../helpers/navigation";
+import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { chooseGateway, fakeDevice } from "../../../test/paymentTestKit";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { openNewClass } from "../new_registration/openNewClass";
 
@@ -22,6 +24,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await initTranslations({ language: "en", load: async () => ({}) });
   setWidth(390);
+  fakeDevice();
 });
 
 async function offered(classId: number, termId = 303): Promise<Classes> {
@@ -104,6 +107,27 @@ describe("class page", () => {
     await register(user, true);
     expect(posts("student/InsertRegistration")).toHaveLength(1);
     expect(amount(newRegistration()?.Registration_Remain)).toBe(1_470_000);
+  });
+
+  it("pays the registration from one payment page, busy until it answered, then offers no payment", async () => {
+    const credit = demo.academy.state.credits.find((c) => c.customerId === 101 && c.branchId === 11);
+    if (credit) credit.amount = 20_000_000;
+    UserNotifier.updateCredit(20_000_000);
+    const user = userEvent.setup();
+    await openClass(420);
+    await screen.findByRole("checkbox", { name: "Elementary Workbook" });
+    await register(user);
+    const fast = userEvent.setup({ pointerEventsCheck: 0 });
+    const button = screen.getByRole("button", { name: "payment" });
+    await fast.click(button);
+    await fast.click(button);
+    await screen.findByRole("textbox", { name: "your_desired_amount" });
+    expect(button).toBeDisabled();
+    expect(screen.getAllByRole("textbox", { name: "your_desired_amount" })).toHaveLength(1);
+    await chooseGateway(user, "درگاه بانک ملت");
+    await user.click(screen.getByRole("button", { name: "payment" }));
+    await waitFor(() => expect(amount(newRegistration()?.Registration_Remain)).toBe(0));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "payment" })).not.toBeInTheDocument());
   });
 
   it("shows the class's own message when it is full", async () => {

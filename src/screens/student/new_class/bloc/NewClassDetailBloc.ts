@@ -1,4 +1,5 @@
 import { registerModel } from "../../../../data/models/student/RegisterModel";
+import { registrationHasRemain } from "../../../../data/models/views/RegistrationStudent";
 import { BaseService } from "../../../../data/services/BaseService";
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
@@ -15,6 +16,7 @@ import {
   NewClassDetailDiscountClick,
   type NewClassDetailEvent,
   NewClassDetailScreenStarted,
+  NewClassPaymentMade,
   NewClassRegisterClick,
 } from "./NewClassDetailEvent";
 import {
@@ -32,6 +34,7 @@ import {
   NewClassRegisterError,
   NewClassRegisterLoading,
   NewClassRegisterSuccess,
+  NewClassRemainLoaded,
 } from "./NewClassDetailState";
 
 type Emit = Emitter<NewClassDetailState>;
@@ -58,6 +61,15 @@ export class NewClassDetailBloc extends Bloc<NewClassDetailEvent, NewClassDetail
       ),
     );
     this.on(NewClassRegisterClick, (event, emit) => this.onRegister(event, emit));
+    this.on(NewClassPaymentMade, async (event, emit) => {
+      try {
+        const answer = await StudentService.getRegistration({ id: event.registrationId });
+        // Unknown, the button stays: the payment page shows what remains.
+        emit(new NewClassRemainLoaded(!answer.success || registrationHasRemain(answer.data)));
+      } catch {
+        emit(new NewClassRemainLoaded(true));
+      }
+    });
     this.on(
       NewClassDeleteDiscountClick,
       (event, emit) =>

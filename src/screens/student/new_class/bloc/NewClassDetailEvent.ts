@@ -42,3 +42,10 @@ export class NewClassDeleteDiscountClick extends NewClassDetailEvent {
     super();
   }
 }
+
+/** A payment of the new registration was made: find whether anything of it remains. */
+export class NewClassPaymentMade extends NewClassDetailEvent {
+  constructor(readonly registrationId: number) {
+    super();
+  }
+}

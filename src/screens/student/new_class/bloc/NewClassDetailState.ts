@@ -55,6 +55,13 @@ export class NewClassRegisterSuccess extends NewClassDetailState {
   }
 }
 
+/** The new registration as the academy holds it after a payment: whether something remains to pay. */
+export class NewClassRemainLoaded extends NewClassDetailState {
+  constructor(readonly remains: boolean) {
+    super();
+  }
+}
+
 export class NewClassDeleteDiscountLoading extends NewClassDetailState {}
 
 export class NewClassDeleteDiscountError extends NewClassDetailState {
