@@ -120,6 +120,32 @@ for (const language of languages) {
       ).toMatchObject({
         Registration_Remain: 0,
       });
+      // Nothing remains: the class page offers no payment any more.
+      await expect(page.getByRole("button", { name: text(language, "payment"), exact: true })).toHaveCount(0);
+
+      // Among the student's courses, with the stuff and discounts the page showed.
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      const home = studentHome(page, language);
+      await expect(home.credit).toHaveText(grouped(before - 1_420_000));
+      // The side menu that led here is still open over the home.
+      await page.keyboard.press("Escape");
+      await passTime(page, 1_000);
+      await home.tiles.filter({ hasText: text(language, "edu_courses") }).click();
+      await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
+      const card = page.locator(`[data-course-card="${row?.Registration_ID}"]`);
+      await card.getByRole("button").click();
+      await page
+        .getByRole("navigation")
+        .getByRole("button", { name: text(language, "course_financial_info") })
+        .click();
+      const finance = page.locator('[data-course-tab="1"]');
+      await expect(
+        finance.getByText(`${text(language, "stuff_fee")}:`).locator("xpath=following-sibling::*[1]"),
+      ).toHaveText("700,000");
+      await expect(
+        finance.getByText(`${text(language, "discount")}:`).locator("xpath=following-sibling::*[1]"),
+      ).toHaveText("480,000");
     });
 
     test("a full class answers with its message", async ({ page }) => {

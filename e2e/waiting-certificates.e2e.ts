@@ -69,8 +69,6 @@ test.beforeEach(() => demo.reset());
 
 for (const language of languages) {
   test.describe(`waiting list and certificates (${language})`, () => {
-    // In the browser the page is left inert once a department is picked (every page slot is marked
-    // covered, none as the top one), so the term picker cannot be reached; under investigation.
     test("joins a waiting list with a ticked stuff and pays it on the gateway", async ({ page, context }) => {
       await signInHome(page, language);
       await openNewWaiting(page, language);

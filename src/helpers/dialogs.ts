@@ -83,6 +83,18 @@ export function showCustomDialog(options: CustomDialogOptions): Promise<boolean 
   });
 }
 
+/** The "confirm" question before a registration form is sent: true only for "yes". */
+export async function confirmRegistration(): Promise<boolean> {
+  const answer = await showCustomDialog({
+    type: DialogType.confirmation,
+    title: "confirm",
+    message: "msg_are_you_sure",
+    confirmText: "yes",
+    cancelText: "cancel",
+  });
+  return answer === true;
+}
+
 /**
  * Shows a modal busy dialog that the user cannot dismiss (a key or a text, like the dialog's). Answers
  * the function that closes it.

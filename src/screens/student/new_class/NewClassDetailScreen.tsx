@@ -19,7 +19,7 @@ import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCust
 import type { Classes } from "../../../data/models/views/Classes";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmRegistration } from "../../../helpers/dialogs";
 import { formatDate } from "../../../helpers/format/dates";
 import { formatAmount, formatMoney, formatPayable } from "../../../helpers/format/money";
 import { tr } from "../../../helpers/i18n";
@@ -199,14 +199,7 @@ export function NewClassDetailScreen({
     }
     busy.current.register = true;
     setRegistering(true);
-    const yes = await showCustomDialog({
-      type: DialogType.confirmation,
-      title: "confirm",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
-    if (yes !== true) {
+    if (!(await confirmRegistration())) {
       busy.current.register = false;
       setRegistering(false);
       return;

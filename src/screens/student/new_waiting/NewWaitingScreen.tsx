@@ -20,7 +20,7 @@ import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCust
 import { newWaitingListRow } from "../../../data/models/tables/EduWaitingList";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmRegistration } from "../../../helpers/dialogs";
 import { formatWindowDate } from "../../../helpers/format/dates";
 import { formatAmount, formatMoney, formatPayable } from "../../../helpers/format/money";
 import { tr } from "../../../helpers/i18n";
@@ -262,14 +262,7 @@ export function NewWaitingScreen(): ReactNode {
       }
       // Busy from the press: a second press while the question is open asks nothing and sends nothing.
       setRegistering(true);
-      const yes = await showCustomDialog({
-        type: DialogType.confirmation,
-        title: "confirm",
-        message: "msg_are_you_sure",
-        confirmText: "yes",
-        cancelText: "cancel",
-      });
-      if (yes !== true) {
+      if (!(await confirmRegistration())) {
         setRegistering(false);
         return;
       }
