@@ -1,5 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { dialogButton, signInAs } from "./support/app";
+import { alert, dialogButton, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
@@ -79,6 +79,12 @@ async function attach(page: Page, language: Language, name: string, mimeType: st
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: text(language, "add_attachment") }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`${name} content`) });
+}
+
+/** An alert stays a few seconds: the clock lets it go, so that the next one shows at once. */
+async function seeAlert(page: Page, message: string): Promise<void> {
+  await expect(alert(page, message)).toBeVisible();
+  await passTime(page, 5_000);
 }
 
 const savedAs = (language: Language, name: string) => text(language, "file_saved").replace("{{name}}", name);
@@ -192,7 +198,7 @@ for (const language of languages) {
       await page.getByRole("button", { name: "خوش آمدید" }).click();
       const hostile = page.locator("[data-attachment]").filter({ hasText: /^x\.pdf/ });
       await hostile.getByRole("button", { name: text(language, "download") }).click();
-      await expect(page.getByText(savedAs(language, "x.pdf"))).toBeVisible();
+      await seeAlert(page, savedAs(language, "x.pdf"));
       // "../x.pdf" lands in the documents folder under its base name, and nowhere above it.
       expect(await documents(page)).toContain("x.pdf");
       const root = await page.evaluate(async () => {
@@ -213,7 +219,7 @@ for (const language of languages) {
       await page.getByLabel(text(language, "subject")).fill(subject);
       await page.getByLabel(text(language, "message_body")).fill("پاسخ");
       await attach(page, language, "script", "text/plain");
-      await expect(page.getByText(text(language, "forbidden_file_type"))).toBeVisible();
+      await seeAlert(page, text(language, "forbidden_file_type"));
       await attach(page, language, "photo.PNG", "image/png");
       await expect(page.locator("[data-picked-file]")).toHaveCount(1);
       await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
