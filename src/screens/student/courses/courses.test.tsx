@@ -207,11 +207,6 @@ describe("the course page", () => {
     expect(tab(2).getAllByRole("row")).toHaveLength(4);
     await user.click(tab(2).getByRole("combobox"));
     await user.click(await screen.findByRole("option", { name: /^Midterm - 2027\/01\/09$/ }, LOADED));
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log(
-      document.querySelector('[data-course-tab="2"]')?.textContent,
-      document.body.textContent?.slice(0, 300),
-    );
     expect(await tab(2).findByText("19", undefined, LOADED)).toBeInTheDocument();
     expect(tab(2).getByRole("combobox")).toHaveTextContent("Midterm - 2027/01/09");
     await user.click(screen.getByRole("button", { name: "course_financial_info" }));
