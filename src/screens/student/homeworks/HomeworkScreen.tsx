@@ -196,6 +196,8 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
       );
     } else if (state instanceof HomeWorkUploadSuccess) {
       endUpload();
+      // A further upload goes under the same hand-in rather than asking for it again with the field's text.
+      setHandInId(state.handInId);
       void bloc.add(new HomeworkReload(homeworkId));
       showCustomAlert(tr("file_registered"), AlertType.success);
     } else if (state instanceof HomeWorkUploadError) {
@@ -389,7 +391,8 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
                       onPreview={() =>
                         preview(tr("file"), file.HomeWorkStudentFile_Path, file.HomeWorkStudentFile_MimeType)
                       }
-                      onDelete={() => void askDelete(file.HomeWorkStudentFile_ID)}
+                      // A hand-in is closed at its deadline: what was handed in by then stays.
+                      onDelete={open ? () => void askDelete(file.HomeWorkStudentFile_ID) : undefined}
                     />
                   ))}
                 </CardGrid>
