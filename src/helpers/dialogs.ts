@@ -83,6 +83,18 @@ export function showCustomDialog(options: CustomDialogOptions): Promise<boolean 
   });
 }
 
+/** The warning asked before something is deleted: true only when the user confirms. */
+export async function confirmDeletion(): Promise<boolean> {
+  const answer = await showCustomDialog({
+    type: DialogType.warning,
+    title: "alert",
+    message: "msg_are_you_sure",
+    confirmText: "yes",
+    cancelText: "cancel",
+  });
+  return answer === true;
+}
+
 /**
  * Shows a modal busy dialog that the user cannot dismiss (a key or a text, like the dialog's). Answers
  * the function that closes it.

@@ -31,7 +31,7 @@ import {
 import { AppConfig } from "../../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog, showLoadingDialog } from "../../../helpers/dialogs";
+import { confirmDeletion, showLoadingDialog } from "../../../helpers/dialogs";
 import { formatDate, formatDateTime } from "../../../helpers/format/dates";
 import { isAllowedMessageFile } from "../../../helpers/format/fileNames";
 import { tr } from "../../../helpers/i18n";
@@ -274,14 +274,7 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
 
   const askDelete = async (fileId: number | null): Promise<void> => {
     if (fileId === null) return;
-    const sure = await showCustomDialog({
-      type: DialogType.warning,
-      title: "alert",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
-    if (sure === true) void bloc.add(new HomeworkDeleteFile(fileId));
+    if (await confirmDeletion()) void bloc.add(new HomeworkDeleteFile(fileId));
   };
 
   let body: ReactNode;
