@@ -31,12 +31,16 @@ for (const language of languages) {
       await expect(hostile.locator("b")).toHaveText("colours");
       // Each hostile piece of the question would set this flag if it ran.
       await hostile.getByText("hint").click();
+      await hostile.getByText("table", { exact: true }).click();
       expect(
         await page.evaluate(() => (window as { __sheetHacked?: boolean }).__sheetHacked),
       ).toBeUndefined();
       await expect(hostile.locator("script, [onerror], [onclick]")).toHaveCount(0);
       await expect(hostile.getByLabel(text(language, "right_answer"))).toHaveCount(2);
       await expect(hostile.getByLabel(text(language, "wrong_answer"))).toHaveCount(0);
+      // Against it, a several-choice answer that took a wrong option is judged wrong.
+      const fruits = page.locator("[data-question-card]").filter({ hasText: "fruits" });
+      await expect(fruits.getByLabel(text(language, "wrong_answer")).first()).toBeVisible();
     });
 
     test("the result shows the score with its share of the total", async ({ page }) => {

@@ -227,6 +227,25 @@ describe("the homework page", () => {
       expect(screen.queryAllByRole("button", { name })).toHaveLength(open ? 1 : 0);
   });
 
+  it("ends the busy dialog with the reason and keeps the file when a deletion fails", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <HomeworkScreen homework={homework(801)} />);
+    await user.click(await screen.findByRole("tab", { name: "your_file (1)" }));
+    await demo.fault({
+      path: "student/DeleteHomeworkStudentFile",
+      status: 500,
+      message: "The file is in use.",
+      times: 1,
+    });
+    await user.click(screen.getByRole("button", { name: "delete" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("The file is in use.");
+    await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "your_file (1)" })).toBeInTheDocument();
+    expect(filesOf(8201)).toHaveLength(1);
+  });
+
   it("asks for a stored file at its name's encoded segments", async () => {
     const user = userEvent.setup();
     const [file] = filesOf(8201);
