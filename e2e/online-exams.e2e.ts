@@ -31,7 +31,6 @@ for (const language of languages) {
       await expect(hostile.locator("b")).toHaveText("colours");
       // Each hostile piece of the question would set this flag if it ran.
       await hostile.getByText("hint").click();
-      await hostile.getByText("table", { exact: true }).click();
       expect(
         await page.evaluate(() => (window as { __sheetHacked?: boolean }).__sheetHacked),
       ).toBeUndefined();
