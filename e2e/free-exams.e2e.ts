@@ -48,6 +48,22 @@ async function payFromCredit(page: Page, language: Language): Promise<void> {
   await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
 }
 
+/** Lets the alerts queued so far go by on the page's clock: they cover the bottom bar. */
+async function passAlerts(page: Page): Promise<void> {
+  const alerts = page.getByRole("alert");
+  await expect
+    .poll(
+      async () => {
+        if ((await alerts.count()) === 0) return true;
+        await page.mouse.move(5, 5);
+        await page.clock.runFor(5000);
+        return (await alerts.count()) === 0;
+      },
+      { message: "the alerts go by", intervals: [50] },
+    )
+    .toBe(true);
+}
+
 interface HeldRegistration {
   FreeExamDtl_FreeExam_Ref: number;
   FreeExamDtl_FreeExamSession_Ref: number | null;
@@ -102,6 +118,36 @@ for (const language of languages) {
       const held = (await heldRegistrations()).find((row) => row.FreeExamDtl_FreeExam_Ref === 753);
       expect(held).toMatchObject({ FreeExamDtl_FreeExamSession_Ref: 758, FreeExamDtl_FinalSalary: 585_000 });
       expect(held?.FreeExamDtl_Remain).toBe(0);
+
+      // Back home through the pages that led here, then to the new registration among the student's exams.
+      const back = () => page.getByRole("button", { name: text(language, "back"), exact: true }).click();
+      await back();
+      await expect(page.getByRole("heading", { name: text(language, "free_test_sessions") })).toBeVisible();
+      await back();
+      await expect(
+        page.getByRole("heading", { name: text(language, "free_exam_registration") }),
+      ).toBeVisible();
+      await back();
+      // The side menu that led away is still open on the home: it is closed as a user would.
+      const home = studentHome(page, language);
+      await expect(home.menu).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(home.menu).toBeHidden();
+      await home.main.getByRole("button", { name: text(language, "free_exams") }).click();
+      await cardOf(page, "free-exam-card", names.speaking[language])
+        .getByRole("button", { name: text(language, "details") })
+        .click();
+      await expect(field(page, language, "remain")).toHaveText("0");
+      await expect(page.getByRole("button", { name: text(language, "payment"), exact: true })).toHaveCount(0);
+      await passAlerts(page);
+      const bar = page.getByTestId("free-exam-bar");
+      await bar.getByRole("button", { name: text(language, "payments"), exact: true }).click();
+      await expect(page.locator("[data-payment-card]")).toHaveCount(1);
+      await expect(page.locator("[data-payment-card]")).toContainText("585,000");
+      // Not held yet: no scores.
+      await bar.getByRole("button", { name: text(language, "free_exam_score_list") }).click();
+      await expect(page.getByText(text(language, "no_result"))).toBeVisible();
+      await expect(page.locator("[data-pass-status]")).toHaveCount(0);
     });
 
     test("shows a registered exam's details, payments and scores, and pays what remains", async ({

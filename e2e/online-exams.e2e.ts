@@ -37,6 +37,9 @@ for (const language of languages) {
       await expect(hostile.locator("script, [onerror], [onclick]")).toHaveCount(0);
       await expect(hostile.getByLabel(text(language, "right_answer"))).toHaveCount(2);
       await expect(hostile.getByLabel(text(language, "wrong_answer"))).toHaveCount(0);
+      // Against it, a several-choice answer that took a wrong option is judged wrong.
+      const fruits = page.locator("[data-question-card]").filter({ hasText: "fruits" });
+      await expect(fruits.getByLabel(text(language, "wrong_answer")).first()).toBeVisible();
     });
 
     test("the result shows the score with its share of the total", async ({ page }) => {

@@ -83,16 +83,26 @@ export function showCustomDialog(options: CustomDialogOptions): Promise<boolean 
   });
 }
 
-/** The "confirm" question before a registration form is sent: true only for "yes". */
-export async function confirmRegistration(): Promise<boolean> {
+/** The "msg_are_you_sure" question: true only when the user confirms with "yes". */
+async function askAreYouSure(type: DialogType, title: string): Promise<boolean> {
   const answer = await showCustomDialog({
-    type: DialogType.confirmation,
-    title: "confirm",
+    type,
+    title,
     message: "msg_are_you_sure",
     confirmText: "yes",
     cancelText: "cancel",
   });
   return answer === true;
+}
+
+/** The "confirm" question before a registration form is sent: true only for "yes". */
+export function confirmRegistration(): Promise<boolean> {
+  return askAreYouSure(DialogType.confirmation, "confirm");
+}
+
+/** The warning asked before something is deleted: true only when the user confirms. */
+export function confirmDeletion(): Promise<boolean> {
+  return askAreYouSure(DialogType.warning, "alert");
 }
 
 /**

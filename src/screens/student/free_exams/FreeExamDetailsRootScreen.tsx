@@ -18,7 +18,7 @@ import { useLanguage } from "../../../helpers/useLanguage";
 import { openCreditPayment } from "../credit/creditPaymentPage";
 import { FreeExamFinanaceScreenStarted, FreeExamFinanceBloc } from "./bloc/FreeExamFinanceBloc";
 import { FreeExamScreenStarted, FreeExamsBloc, FreeExamsSuccess } from "./bloc/FreeExamsBloc";
-import { byLanguage, reviewText } from "./examCard";
+import { byLanguage, reviewText } from "./FreeExamFacts";
 import { FreeExamFinanceScreen } from "./FreeExamFinanceScreen";
 import { FreeExamScoreScreen } from "./FreeExamScoreScreen";
 

@@ -42,7 +42,7 @@ import {
   FreeExamInfoRegisterLoading,
   FreeExamInfoRegisterSuccess,
 } from "./bloc/FreeExamInfoBloc";
-import { byLanguage } from "./examCard";
+import { FreeExamFacts } from "./FreeExamFacts";
 
 const FreeExamsScreen = lazyScreen(() => import("./FreeExamsScreen"), "FreeExamsScreen");
 
@@ -165,12 +165,7 @@ export function FreeExamInfoScreen({ exam, session }: FreeExamInfoScreenProps): 
   return (
     <Page title={tr("free_exam")}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <MyFieldInfo
-          label={tr("exam_name")}
-          value={byLanguage(language, exam.FreeExam_Name, exam.FreeExam_LName)}
-        />
-        <MyFieldInfo label={tr("type")} value={byLanguage(language, exam.Exam_Name, exam.Exam_LName)} />
-        <MyFieldInfo label={tr("term")} value={byLanguage(language, exam.Term_Name, exam.Term_LName)} />
+        <FreeExamFacts exam={exam} language={language} />
         <MyFieldInfo
           label={tr("exam_date")}
           value={formatDate(session === null ? exam.FreeExam_Date : session.FreeExamSession_Date)}

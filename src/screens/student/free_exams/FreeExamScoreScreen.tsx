@@ -23,7 +23,7 @@ import {
   FreeExamScoreScreenStarted,
   FreeExamScoreSuccess,
 } from "./bloc/FreeExamScoreBloc";
-import { byLanguage } from "./examCard";
+import { byLanguage } from "./FreeExamFacts";
 
 const BORDER = "#828282";
 

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
+import { ExamCard } from "../../../components/ExamCard";
 import { InfoRow } from "../../../components/InfoRow";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
@@ -28,7 +29,7 @@ import {
   FreeExamSessionsScreenStarted,
   FreeExamSessionsSuccess,
 } from "./bloc/FreeExamSessionsBloc";
-import { byLanguage, ExamCard } from "./examCard";
+import { FreeExamFacts } from "./FreeExamFacts";
 import { FreeExamInfoScreen } from "./FreeExamInfoScreen";
 
 const IMAGE = "assets/images/today_class.svg";
@@ -55,12 +56,7 @@ export function FreeExamSessionsScreen({ exam }: FreeExamSessionsScreenProps): R
   else if (state instanceof FreeExamSessionsSuccess) {
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <MyFieldInfo
-          label={tr("exam_name")}
-          value={byLanguage(language, exam.FreeExam_Name, exam.FreeExam_LName)}
-        />
-        <MyFieldInfo label={tr("type")} value={byLanguage(language, exam.Exam_Name, exam.Exam_LName)} />
-        <MyFieldInfo label={tr("term")} value={byLanguage(language, exam.Term_Name, exam.Term_LName)} />
+        <FreeExamFacts exam={exam} language={language} />
         <MyFieldInfo label={tr("salary")} value={formatMoney(exam.FreeExam_Price ?? 0)} />
         {state.sessions.length === 0 ? (
           <EmptyState image={IMAGE} />

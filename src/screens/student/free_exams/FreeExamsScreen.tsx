@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
+import { ExamCard } from "../../../components/ExamCard";
 import { InfoRow } from "../../../components/InfoRow";
 import { LoadingState } from "../../../components/LoadingState";
 import { Page } from "../../../components/Page";
@@ -20,8 +21,8 @@ import {
   FreeExamsLoading,
   FreeExamsSuccess,
 } from "./bloc/FreeExamsBloc";
-import { byLanguage, ExamCard, reviewText } from "./examCard";
 import { FreeExamDetailsRootScreen } from "./FreeExamDetailsRootScreen";
+import { byLanguage, reviewText } from "./FreeExamFacts";
 
 export const FREE_EXAM_IMAGE = "assets/images/freeexam.svg";
 

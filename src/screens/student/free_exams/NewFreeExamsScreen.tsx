@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
+import { ExamCard } from "../../../components/ExamCard";
 import { InfoRow } from "../../../components/InfoRow";
 import { LoadingState } from "../../../components/LoadingState";
 import { Page } from "../../../components/Page";
@@ -31,7 +32,7 @@ import {
   NewFreeExamsSuccess,
   TermSelected,
 } from "./bloc/NewFreeExamsBloc";
-import { byLanguage, ExamCard } from "./examCard";
+import { byLanguage } from "./FreeExamFacts";
 import type { FreeExamInfoScreenProps } from "./FreeExamInfoScreen";
 import type { FreeExamSessionsScreenProps } from "./FreeExamSessionsScreen";
 

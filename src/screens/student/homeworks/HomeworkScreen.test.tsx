@@ -85,6 +85,41 @@ describe("the homework page", () => {
     ]);
   });
 
+  it("files a second upload under the hand-in the first one obtained, leaving its description alone", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <HomeworkScreen homework={homework(809)} />);
+    await user.click(within(await openUpload(user)).getByRole("button", { name: "upload" }));
+    expect(await screen.findByRole("tab", { name: "your_file (1)" })).toBeInTheDocument();
+    // Typed but not saved: a second request for the hand-in would carry it.
+    await user.type(screen.getByRole("textbox", { name: "your_description" }), "draft");
+    picked = new File(["PNG"], "second.png", { type: "image/png" });
+    await user.click(screen.getByRole("button", { name: "upload_new_file" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "upload" }));
+    expect(await screen.findByRole("tab", { name: "your_file (2)" })).toBeInTheDocument();
+    expect(calls().filter((line) => line.includes("InsertHomeworkStudent"))).toHaveLength(1);
+    const handIns = handInsOf(809);
+    expect(handIns.map((row) => row.HomeWorkStudent_Student_Desc)).toEqual([""]);
+    expect(filesOf(handIns[0]?.HomeWorkStudent_ID)).toHaveLength(2);
+  });
+
+  it.each([
+    ["photo.JPG", true],
+    ["notes.txt", false],
+    ["pdf", false],
+    ["archive.pdf.exe", false],
+  ])("takes a picked %s to the upload dialog: %s", async (name, allowed) => {
+    const user = userEvent.setup();
+    picked = new File(["x"], name);
+    renderPage(() => <HomeworkScreen homework={homework(809)} />);
+    await user.click(await screen.findByRole("tab", { name: "your_file (0)" }));
+    await user.click(screen.getByRole("button", { name: "upload_new_file" }));
+    if (allowed) expect(await screen.findByRole("dialog")).toHaveTextContent(`file_name: ${name}`);
+    else {
+      expect(await screen.findByRole("alert")).toHaveTextContent("forbidden_file_type");
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    }
+  });
+
   it("names the file and never says it was registered when the file row is refused", async () => {
     const user = userEvent.setup();
     renderPage(() => <HomeworkScreen homework={homework(809)} />);
@@ -179,13 +214,36 @@ describe("the homework page", () => {
     expect(screen.queryByText(/My family has four members/)).not.toBeInTheDocument();
   });
 
-  it("after the deadline offers no save and no upload, but keeps the delete of own files", async () => {
+  it.each([
+    ["before", 801, true],
+    ["after", 802, false],
+  ])("%s the deadline offers save, upload and delete accordingly", async (_when, id, open) => {
     const user = userEvent.setup();
-    renderPage(() => <HomeworkScreen homework={homework(802)} />);
+    renderPage(() => <HomeworkScreen homework={homework(id)} />);
     await user.click(await screen.findByRole("tab", { name: "your_file (1)" }));
-    expect(screen.queryByRole("button", { name: "save" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "upload_new_file" })).not.toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "delete" })).toBeInTheDocument();
+    // The own file stays listed and can be previewed either way.
+    expect(screen.getByRole("button", { name: "preview" })).toBeInTheDocument();
+    for (const name of ["save", "upload_new_file", "take_photo", "delete"])
+      expect(screen.queryAllByRole("button", { name })).toHaveLength(open ? 1 : 0);
+  });
+
+  it("ends the busy dialog with the reason and keeps the file when a deletion fails", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <HomeworkScreen homework={homework(801)} />);
+    await user.click(await screen.findByRole("tab", { name: "your_file (1)" }));
+    await demo.fault({
+      path: "student/DeleteHomeworkStudentFile",
+      status: 500,
+      message: "The file is in use.",
+      times: 1,
+    });
+    await user.click(screen.getByRole("button", { name: "delete" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("The file is in use.");
+    await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "your_file (1)" })).toBeInTheDocument();
+    expect(filesOf(8201)).toHaveLength(1);
   });
 
   it("asks for a stored file at its name's encoded segments", async () => {

@@ -31,7 +31,7 @@ import {
 import { AppConfig } from "../../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog, showLoadingDialog } from "../../../helpers/dialogs";
+import { confirmDeletion, showLoadingDialog } from "../../../helpers/dialogs";
 import { formatDate, formatDateTime } from "../../../helpers/format/dates";
 import { isAllowedMessageFile } from "../../../helpers/format/fileNames";
 import { tr } from "../../../helpers/i18n";
@@ -196,6 +196,8 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
       );
     } else if (state instanceof HomeWorkUploadSuccess) {
       endUpload();
+      // A further upload goes under the same hand-in rather than asking for it again with the field's text.
+      setHandInId(state.handInId);
       void bloc.add(new HomeworkReload(homeworkId));
       showCustomAlert(tr("file_registered"), AlertType.success);
     } else if (state instanceof HomeWorkUploadError) {
@@ -272,14 +274,7 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
 
   const askDelete = async (fileId: number | null): Promise<void> => {
     if (fileId === null) return;
-    const sure = await showCustomDialog({
-      type: DialogType.warning,
-      title: "alert",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
-    if (sure === true) void bloc.add(new HomeworkDeleteFile(fileId));
+    if (await confirmDeletion()) void bloc.add(new HomeworkDeleteFile(fileId));
   };
 
   let body: ReactNode;
@@ -389,7 +384,8 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
                       onPreview={() =>
                         preview(tr("file"), file.HomeWorkStudentFile_Path, file.HomeWorkStudentFile_MimeType)
                       }
-                      onDelete={() => void askDelete(file.HomeWorkStudentFile_ID)}
+                      // A hand-in is closed at its deadline: what was handed in by then stays.
+                      onDelete={open ? () => void askDelete(file.HomeWorkStudentFile_ID) : undefined}
                     />
                   ))}
                 </CardGrid>

@@ -1,17 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
+import { ExamCard } from "../../../components/ExamCard";
 import { InfoRow } from "../../../components/InfoRow";
 import { LoadingState } from "../../../components/LoadingState";
 import { Page } from "../../../components/Page";
-import { ServerText } from "../../../components/ServerText";
 import {
   isTakeRow,
   type OnlineExamModel,
@@ -19,7 +16,6 @@ import {
   offersTakeExam,
 } from "../../../data/models/student/OnlineExamModel";
 import { ALERT_COLORS } from "../../../helpers/alerts";
-import { assetUrl } from "../../../helpers/assets";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDate, formatTime } from "../../../helpers/format/dates";
 import { lazyScreen } from "../../../helpers/lazyScreen";
@@ -67,7 +63,7 @@ export function OnlineExamsScreen(): ReactNode {
       ) : (
         <CardGrid count={columnsByWidth(width)}>
           {state.exams.map((exam, index) => (
-            <ExamCard key={`${exam.tag}-${exam.id ?? `at-${index}`}`} exam={exam} />
+            <OnlineExamCard key={`${exam.tag}-${exam.id ?? `at-${index}`}`} exam={exam} />
           ))}
         </CardGrid>
       );
@@ -75,28 +71,11 @@ export function OnlineExamsScreen(): ReactNode {
   return <Page title={t("online_exams")}>{body}</Page>;
 }
 
-function ExamCard({ exam }: { exam: OnlineExamModel }): ReactNode {
+function OnlineExamCard({ exam }: { exam: OnlineExamModel }): ReactNode {
   const { t } = useTranslation();
   const { id } = exam;
   return (
-    <Card data-exam-card="" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-        <Box component="img" src={assetUrl(IMAGE)} alt="" sx={{ width: 26, height: 26, flexShrink: 0 }} />
-        <Typography
-          component="h2"
-          variant="body1"
-          sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          <ServerText>{exam.name ?? ""}</ServerText>
-        </Typography>
-      </Box>
-      <Divider sx={{ borderColor: "grey.300" }} />
+    <ExamCard cardTag="exam-card" image={IMAGE} title={exam.name ?? ""}>
       <InfoRow label={t("exam_date")}>{formatDate(exam.beginDate)}</InfoRow>
       <InfoRow label={t("begin")}>{formatTime(exam.beginDate)}</InfoRow>
       <InfoRow label={t("end")}>{formatTime(exam.endDate)}</InfoRow>
@@ -139,6 +118,6 @@ function ExamCard({ exam }: { exam: OnlineExamModel }): ReactNode {
           </Button>
         </Box>
       ) : null}
-    </Card>
+    </ExamCard>
   );
 }

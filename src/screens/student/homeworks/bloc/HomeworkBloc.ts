@@ -130,7 +130,7 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
       // A file uploaded but not filed under the hand-in is no part of it: the teacher never sees it.
       if (failure !== null) emit(new HomeWorkUploadError(fileName, failure));
       else if (!answer.success) emit(new HomeWorkUploadError(fileName, tr("unknown_error")));
-      else emit(new HomeWorkUploadSuccess());
+      else emit(new HomeWorkUploadSuccess(handInId));
     } catch (error) {
       if (!emit.isDone) emit(new HomeWorkUploadError(fileName, causeOf(error)));
     }

@@ -55,7 +55,12 @@ export class HomeWorkUploadProgress extends HomeworkState {
   }
 }
 
-export class HomeWorkUploadSuccess extends HomeworkState {}
+/** The file is filed under the hand-in `handInId`, which the page keeps for its further uploads. */
+export class HomeWorkUploadSuccess extends HomeworkState {
+  constructor(readonly handInId: number) {
+    super();
+  }
+}
 
 /** The upload of `fileName` failed at one of its steps; the file is not part of the hand-in. */
 export class HomeWorkUploadError extends HomeworkState {

@@ -3,12 +3,10 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { ServerText } from "../../../components/ServerText";
-import type { FreeExamDetails } from "../../../data/models/views/FreeExamDetails";
-import { assetUrl } from "../../../helpers/assets";
-import { tr } from "../../../helpers/i18n";
+import { assetUrl } from "../helpers/assets";
+import { ServerText } from "./ServerText";
 
-/** A card of the free-exam pages: a picture and a title, a thin divider, then its rows and button. */
+/** A card of the exam pages: a picture and a title of two lines at most, a thin divider, then its rows and buttons. */
 export function ExamCard({
   image,
   title,
@@ -43,14 +41,4 @@ export function ExamCard({
       {children}
     </Card>
   );
-}
-
-/** The Persian text in "fa", the other language's otherwise; "" when absent. */
-export function byLanguage(language: string, fa: string | null, other: string | null): string {
-  return (language === "fa" ? fa : other) ?? "";
-}
-
-/** "confirmed" once the institute has confirmed the registration, else "wating_review". */
-export function reviewText(registration: FreeExamDetails): string {
-  return tr(registration.FreeExamDtl_Ok === true ? "confirmed" : "wating_review");
 }
