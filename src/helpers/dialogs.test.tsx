@@ -2,7 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DialogHost } from "./DialogViews";
-import { DialogType, resetDialogsForTests, showCustomDialog, showLoadingDialog } from "./dialogs";
+import {
+  confirmAreYouSure,
+  confirmDeletion,
+  DialogType,
+  resetDialogsForTests,
+  showCustomDialog,
+  showLoadingDialog,
+} from "./dialogs";
 import { initTranslations } from "./i18n";
 import { goBack, resetToScreen } from "./navigation";
 
@@ -14,6 +21,7 @@ beforeAll(async () => {
       cancel: "Cancel",
       confirm: "Confirm",
       msg_are_you_sure: "Are you sure?",
+      alert: "Alert",
     }),
   });
 });
@@ -76,6 +84,40 @@ describe("showCustomDialog", () => {
     const answer = ask();
     act(() => void resetToScreen(<p>sign in</p>));
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe("the are-you-sure questions", () => {
+  it.each([
+    ["confirmAreYouSure", confirmAreYouSure, "Confirm"],
+    ["confirmDeletion", confirmDeletion, "Alert"],
+  ])("%s asks under its title and is true only for yes", async (_name, question, title) => {
+    render(<DialogHost />);
+    for (const [button, expected] of [
+      ["Yes", true],
+      ["Cancel", false],
+    ] as const) {
+      let answer: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        answer = question();
+      });
+      const dialog = await screen.findByRole("dialog");
+      expect(dialog).toHaveTextContent(title);
+      expect(dialog).toHaveTextContent("Are you sure?");
+      act(() => screen.getByRole("button", { name: button }).click());
+      await expect(answer).resolves.toBe(expected);
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    }
+  });
+
+  it("is false when the question is dismissed", async () => {
+    render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmDeletion();
+    });
+    fireEvent.keyDown(await screen.findByRole("dialog"), { key: "Escape" });
+    await expect(answer).resolves.toBe(false);
   });
 });
 

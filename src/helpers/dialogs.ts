@@ -96,7 +96,7 @@ async function askAreYouSure(type: DialogType, title: string): Promise<boolean> 
 }
 
 /** The "confirm" question before a registration form is sent: true only for "yes". */
-export function confirmRegistration(): Promise<boolean> {
+export function confirmAreYouSure(): Promise<boolean> {
   return askAreYouSure(DialogType.confirmation, "confirm");
 }
 

@@ -4,7 +4,7 @@ import { PubBranch } from "../../data/models/branch/PubBranch";
 import { CompanyService } from "../../data/services/CompanyService";
 import { CustomerService } from "../../data/services/CustomerService";
 import { showCustomAlert } from "../../helpers/alerts";
-import { showCustomDialog } from "../../helpers/dialogs";
+import { confirmAreYouSure } from "../../helpers/dialogs";
 import { ApiError, ApiErrorKind } from "../../helpers/http/ApiError";
 import type { ApiResponse } from "../../helpers/http/ApiResponse";
 import { initTranslations } from "../../helpers/i18n";
@@ -28,7 +28,7 @@ vi.mock("../../helpers/alerts", async (original) => ({
 }));
 vi.mock("../../helpers/dialogs", async (original) => ({
   ...(await original<typeof import("../../helpers/dialogs")>()),
-  showCustomDialog: vi.fn(),
+  confirmAreYouSure: vi.fn(),
 }));
 
 const branch = (id: number) =>
@@ -133,7 +133,7 @@ describe("SelectBranchScreen", () => {
     vi.spyOn(CustomerService, "getUserCompanyID").mockRejectedValueOnce(
       new ApiError(ApiErrorKind.timeout, "Timed out"),
     );
-    vi.mocked(showCustomDialog).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    vi.mocked(confirmAreYouSure).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     render(<SelectBranchScreen />);
     expect(await screen.findByText("Timed out")).toBeInTheDocument();
 
@@ -142,11 +142,7 @@ describe("SelectBranchScreen", () => {
     expect(showSignInPage).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "exit" }));
     await waitFor(() => expect(showSignInPage).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(showCustomDialog).mock.calls[0]?.[0]).toMatchObject({
-      type: "confirmation",
-      title: "confirm",
-      message: "msg_are_you_sure",
-    });
+    expect(confirmAreYouSure).toHaveBeenCalledTimes(2);
     expect(await accessToken.read()).toBeNull();
   });
 

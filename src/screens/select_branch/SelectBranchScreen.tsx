@@ -15,7 +15,7 @@ import { ServerText } from "../../components/ServerText";
 import type { PubBranch } from "../../data/models/branch/PubBranch";
 import { AlertType, showCustomAlert } from "../../helpers/alerts";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../helpers/dialogs";
+import { confirmAreYouSure } from "../../helpers/dialogs";
 import { showSignInPage } from "../../helpers/navigation";
 import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { settings } from "../../helpers/settings";
@@ -90,13 +90,7 @@ export function SelectBranchScreen(): ReactNode {
   };
 
   const exit = async (): Promise<void> => {
-    const answer = await showCustomDialog({
-      type: DialogType.confirmation,
-      title: "confirm",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
+    const answer = await confirmAreYouSure();
     if (answer === true) void bloc.add(new SelectBranchLogoutClick());
   };
 

@@ -22,7 +22,7 @@ import {
 } from "../../../data/models/messaging/PubMessageUser";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmDeletion } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { goToScreen } from "../../../helpers/navigation";
 import { eventBus, MessageDeletedEvent, MessageUpdatedEvent } from "../../../helpers/session/eventBus";
@@ -62,18 +62,6 @@ function onReload(kind: FolderKind, reload: () => void): () => void {
   if (kind === "sent") return eventBus.on(MessageUpdatedEvent, reload);
   if (kind === "deleted") return eventBus.on(MessageDeletedEvent, reload);
   return () => undefined;
-}
-
-async function confirmDelete(): Promise<boolean> {
-  return (
-    (await showCustomDialog({
-      type: DialogType.warning,
-      title: "alert",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    })) === true
-  );
 }
 
 interface MessageRowProps {
@@ -164,7 +152,7 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
 
   const remove = async (row: PubMessageUser): Promise<void> => {
     const id = row.MessageUser_ID;
-    if (id === null || !(await confirmDelete())) return;
+    if (id === null || !(await confirmDeletion())) return;
     void bloc.add(new DeleteMessage(id));
   };
 

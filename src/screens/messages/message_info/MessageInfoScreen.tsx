@@ -19,7 +19,7 @@ import { type PubMessageUser, senderFullName } from "../../../data/models/messag
 import { AppConfig } from "../../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmDeletion } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen, useClosePage } from "../../../helpers/navigation";
@@ -102,13 +102,7 @@ export function MessageInfoScreen({
   };
 
   const askDelete = async (): Promise<void> => {
-    const sure = await showCustomDialog({
-      type: DialogType.warning,
-      title: "alert",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
+    const sure = await confirmDeletion();
     if (sure === true) closePage(true);
   };
 

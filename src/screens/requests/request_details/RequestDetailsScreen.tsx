@@ -26,7 +26,7 @@ import {
 import { MissingBodyValue } from "../../../data/models/student/MissingBodyValue";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmAreYouSure } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
 import { useClosePage } from "../../../helpers/navigation";
@@ -163,13 +163,7 @@ export function RequestDetailsScreen({ request }: RequestDetailsScreenProps): Re
 
   const cancel = async (): Promise<void> => {
     if (busy.current.cancelling) return;
-    const confirmed = await showCustomDialog({
-      title: "confirm",
-      message: "msg_are_you_sure",
-      type: DialogType.confirmation,
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
+    const confirmed = await confirmAreYouSure();
     if (confirmed !== true || busy.current.cancelling) return;
     busy.current.cancelling = true;
     setCancelling(true);

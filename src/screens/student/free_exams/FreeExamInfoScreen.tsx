@@ -17,7 +17,7 @@ import type { EduFreeExamSession } from "../../../data/models/tables/EduFreeExam
 import type { FreeExams } from "../../../data/models/views/FreeExams";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmAreYouSure } from "../../../helpers/dialogs";
 import { formatDate } from "../../../helpers/format/dates";
 import { formatAmount, formatMoney, formatPayable } from "../../../helpers/format/money";
 import { tr } from "../../../helpers/i18n";
@@ -144,13 +144,7 @@ export function FreeExamInfoScreen({ exam, session }: FreeExamInfoScreenProps): 
     if (registering) return;
     // Busy from the press: the confirmation, then the request, and only one of each.
     setRegistering(true);
-    const yes = await showCustomDialog({
-      title: "confirm",
-      message: "msg_are_you_sure",
-      type: DialogType.confirmation,
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
+    const yes = await confirmAreYouSure();
     if (yes !== true) {
       setRegistering(false);
       return;

@@ -19,7 +19,7 @@ import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCust
 import type { Classes } from "../../../data/models/views/Classes";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
-import { confirmRegistration } from "../../../helpers/dialogs";
+import { confirmAreYouSure } from "../../../helpers/dialogs";
 import { formatDate } from "../../../helpers/format/dates";
 import { formatAmount, formatMoney, formatPayable } from "../../../helpers/format/money";
 import { tr } from "../../../helpers/i18n";
@@ -199,7 +199,7 @@ export function NewClassDetailScreen({
     }
     busy.current.register = true;
     setRegistering(true);
-    if (!(await confirmRegistration())) {
+    if (!(await confirmAreYouSure())) {
       busy.current.register = false;
       setRegistering(false);
       return;

@@ -20,7 +20,7 @@ import type { ClbCustomerAchievement } from "../../../data/models/tables/ClbCust
 import { newWaitingListRow } from "../../../data/models/tables/EduWaitingList";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
-import { confirmRegistration } from "../../../helpers/dialogs";
+import { confirmAreYouSure } from "../../../helpers/dialogs";
 import { formatWindowDate } from "../../../helpers/format/dates";
 import { formatAmount, formatMoney, formatPayable } from "../../../helpers/format/money";
 import { tr } from "../../../helpers/i18n";
@@ -262,7 +262,7 @@ export function NewWaitingScreen(): ReactNode {
       }
       // Busy from the press: a second press while the question is open asks nothing and sends nothing.
       setRegistering(true);
-      if (!(await confirmRegistration())) {
+      if (!(await confirmAreYouSure())) {
         setRegistering(false);
         return;
       }

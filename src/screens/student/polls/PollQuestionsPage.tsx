@@ -20,7 +20,7 @@ import { optionsOfQuestion } from "../../../data/models/tables/PorPollQuestion";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import type { Bloc } from "../../../helpers/bloc/Bloc";
 import { useBlocListener } from "../../../helpers/bloc/hooks";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
+import { confirmAreYouSure } from "../../../helpers/dialogs";
 import { tr } from "../../../helpers/i18n";
 import { useClosePage, useRefusePop } from "../../../helpers/navigation";
 import type { PollQuestions } from "./bloc/pollQuestions";
@@ -120,13 +120,7 @@ export function PollQuestionsPage<E extends object, S>({
     }
     // Held through the question as well: the dialog is asked once per press.
     busy.current = true;
-    const confirmed = await showCustomDialog({
-      type: DialogType.confirmation,
-      title: "confirm",
-      message: "msg_are_you_sure",
-      confirmText: "yes",
-      cancelText: "cancel",
-    });
+    const confirmed = await confirmAreYouSure();
     if (confirmed !== true) {
       busy.current = false;
       return;
