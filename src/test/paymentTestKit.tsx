@@ -1,10 +1,14 @@
 import { screen, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { completeOnlineOrder } from "../../demo-academy/api/areas/enrolmentRoutes";
 import type { DemoAcademy } from "../../demo-academy/server";
+import { initTranslations } from "../helpers/i18n";
+import { UserNotifier } from "../helpers/session/UserNotifier";
 import { setAppLinksAdapter } from "../platform/appLinks";
 import { type ExternalBrowserAdapter, setExternalBrowserAdapter } from "../platform/externalBrowser";
+import { demoAcademyHarness } from "./demoAcademyHarness";
+import { setUpHomeTests } from "./setUpHomeTests";
 
 /** For tests only: the device's incoming links and the external browser, as fakes. */
 export function fakeDevice() {
@@ -34,6 +38,37 @@ export function fakeDevice() {
     },
     link: (host: string) => sink?.(`academy://${host}`),
   };
+}
+
+type FakeDevice = ReturnType<typeof fakeDevice>;
+
+/**
+ * For tests only: the set-up of a payment page's tests: the demo academy, the page stack, the
+ * translation keys shown as they are, a fake device for each test and `credit` as the credit known
+ * at the start. `device` stands for the current test's fake.
+ */
+export function setUpPaymentPageTests(credit: number) {
+  const demo = demoAcademyHarness();
+  setUpHomeTests();
+  let current: FakeDevice | null = null;
+  const now = (): FakeDevice => {
+    if (current === null) throw new Error("the fake device exists only while a test runs");
+    return current;
+  };
+  beforeEach(async () => {
+    await initTranslations({ language: "en", load: async () => ({}) });
+    current = fakeDevice();
+    UserNotifier.updateCredit(credit);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const device: FakeDevice = {
+    get opened() {
+      return now().opened;
+    },
+    failBrowser: () => now().failBrowser(),
+    link: (host) => now().link(host),
+  };
+  return { demo, device };
 }
 
 /** For tests only: pays the academy's newest order on its online payment page. */
