@@ -175,5 +175,41 @@ for (const language of languages) {
       expect(await remainOf(NOT_COVERED)).toBe(due);
       expect(await demo.credit(student, 11)).toBe(before);
     });
+
+    test("an order answered without a number is an error, and no gateway opens", async ({
+      page,
+      context,
+    }) => {
+      await openPaymentFromCourse(page, language, NOT_COVERED);
+      await demo.fault({ path: "student/InsertOnlinePay", body: "null-data", times: 1 });
+      await chooseGateway(page);
+      const pages = context.pages().length;
+      await payButton(page, language).click();
+      await expect(page.getByRole("alert")).toContainText(text(language, "unknown_error"));
+      await expect(payButton(page, language)).toBeEnabled();
+      expect(context.pages()).toHaveLength(pages);
+      expect(await demo.calls("student/InsertOnlinePay")).toBe(1);
+    });
+
+    test("a page opened for a second item never shows the first one's amounts", async ({ page }) => {
+      const { finance, due } = await openPaymentFromCourse(page, language, COVERED);
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await expect(finance.getByRole("button", { name: text(language, "payment") })).toBeVisible();
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      // The second item's amounts come late: until then the page shows its spinner, not the first's.
+      await demo.fault({ path: "student/SelectPaymentInfo", delayMs: 600, times: 1 });
+      await page.locator(`[data-course-card="${NOT_COVERED}"]`).getByRole("button").click();
+      await page
+        .getByRole("navigation")
+        .getByRole("button", { name: text(language, "course_financial_info") })
+        .click();
+      await finance.getByRole("button", { name: text(language, "payment") }).click();
+      await expect(paymentHeading(page, language)).toBeVisible();
+      await expect(field(page, language, "payable")).toHaveCount(0);
+      const second = (await paymentInfo(NOT_COVERED)).Amount;
+      await expect(field(page, language, "payable")).toHaveText(grouped(second));
+      await expect(amountField(page, language)).toHaveValue(String(second));
+      await expect(page.locator("[data-page-slot]:not([inert])")).not.toContainText(grouped(due));
+    });
   });
 }
