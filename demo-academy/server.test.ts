@@ -358,6 +358,21 @@ describe("reset", () => {
   });
 });
 
+describe("call counts", () => {
+  it("counts the calls that reached an operation, faulted ones too, until the next reset", async () => {
+    const count = async (path: string) =>
+      ((await (await fetch(`${base}/__test/calls/${path}`)).json()) as { count: number }).count;
+    const token = await signIn("1111111111", "student");
+    await addFault({ path: "Customer/GetCustomerCredit", status: 500, times: 1 });
+    await call("Customer/GetCustomerCredit?customerId=101&branchId=11", token);
+    await call("Customer/GetCustomerCredit?customerId=101&branchId=11", token);
+    expect(await count("Customer/GetCustomerCredit")).toBe(2);
+    expect(await count("student/PayFromCredit")).toBe(0);
+    await fetch(`${base}/__test/reset`, { method: "POST" });
+    expect(await count("Customer/GetCustomerCredit")).toBe(0);
+  });
+});
+
 describe("poll answers", () => {
   it("lists what a customer has answered, with the rows as they were sent", async () => {
     const token = await signIn("1111111111", "student");

@@ -71,6 +71,8 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
   const faults = new FaultTable();
   const uploadDir = mkdtempSync(join(tmpdir(), "demo-academy-uploads-"));
   const pendingDelays = new Set<() => void>();
+  // How many calls reached each operation since the last reset, for journeys that count requests.
+  const calls = new Map<string, number>();
   let state = createAcademyState({ version: config.appVersion });
 
   const isAllowed = (origin: string | undefined): boolean => isAppOrigin(config, origin);
@@ -93,6 +95,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     state = createAcademyState({ version: config.appVersion });
     sessions.clear();
     faults.clear();
+    calls.clear();
     const names = await readdir(uploadDir);
     await Promise.all(names.map((name) => rm(join(uploadDir, name), { force: true, recursive: true })));
   }
@@ -221,6 +224,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     response: ServerResponse,
     cors: OutgoingHttpHeaders,
   ) {
+    calls.set(path, (calls.get(path) ?? 0) + 1);
     const shape: AnswerShape = path === "Token" ? "token" : "envelope";
     const fault = faults.take(path);
     if (await applyFault(path, fault, shape, response, cors)) {
@@ -380,6 +384,8 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     }
     const pollAnswers = /^GET poll-answers\/(\d{1,15})$/.exec(route);
     if (pollAnswers) return sendJson(response, 200, customerPollAnswers(state, Number(pollAnswers[1])), cors);
+    const counted = /^GET calls\/([\w/]{1,100})$/.exec(route);
+    if (counted) return sendJson(response, 200, { count: calls.get(counted[1] ?? "") ?? 0 }, cors);
     const order = /^GET orders\/(\d{1,15})$/.exec(route);
     if (order) {
       const found = state.orders.find((row) => row.id === Number(order[1]));

@@ -1,10 +1,17 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { alert, returnFromPayment, signInAs, studentHome } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
-import { DEMO } from "./support/ports";
+import {
+  amountField,
+  answerGateway,
+  chooseGateway,
+  expectOutcome,
+  gatewayAddress,
+  orderOf,
+  payButton,
+  payOnline,
+} from "./support/payment";
 import { type Language, languages, text } from "./support/text";
-
-const GATEWAY = "درگاه بانک ملت";
 
 test.beforeEach(() => demo.reset());
 
@@ -20,18 +27,10 @@ async function openTopUp(page: Page, language: Language) {
 }
 
 async function orderTopUp(page: Page, context: BrowserContext, language: Language, amount: string) {
-  await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill(amount);
-  await page.getByRole("combobox").click();
-  await page.getByRole("option", { name: GATEWAY }).click();
-  const gateway = context.waitForEvent("page");
-  await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
-  const opened = await gateway;
-  await opened.waitForLoadState();
-  return opened;
+  await amountField(page, language).fill(amount);
+  await chooseGateway(page);
+  return payOnline(page, context, language);
 }
-
-const payButtonOf = (page: Page, language: Language) =>
-  page.getByRole("button", { name: text(language, "payment"), exact: true });
 
 for (const language of languages) {
   test.describe(`credit top-up (${language})`, () => {
@@ -40,21 +39,20 @@ for (const language of languages) {
       const before = await demo.credit(users.student, 11);
       const gateway = await orderTopUp(page, context, language, "250000");
 
-      const orderId = Number(new URL(gateway.url()).searchParams.get("OrderID"));
-      expect(gateway.url()).toBe(
-        `${DEMO}/Apps/Gateway?OrderID=${orderId}&ID=0&typ=credit&payType=increase_credit`,
-      );
+      const orderId = orderOf(gateway);
+      expect(gateway.url()).toBe(gatewayAddress(orderId, "credit", "increase_credit"));
       expect(await demo.order(orderId)).toMatchObject({ status: "pending", amount: 250_000 });
 
-      await gateway.getByRole("button", { name: /Pay/ }).click();
-      const dialog = page.getByRole("dialog");
-      await expect(dialog).toContainText(text(language, "payment_success"));
+      await answerGateway(gateway, "pay");
+      await expectOutcome(page, language, true);
+      await expect(page.getByRole("dialog")).toContainText(text(language, "payment_success"));
       await expect(credit).toHaveText(new RegExp(grouped(before + 250_000)));
       expect(await demo.order(orderId)).toMatchObject({ status: "paid" });
       expect(await demo.credit(users.student, 11)).toBe(before + 250_000);
-      // The home beneath took no part: one dialog, and its credit follows.
-      await expect(dialog).toHaveCount(1);
-      await dialog.getByRole("button", { name: text(language, "confirm") }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: text(language, "confirm") })
+        .click();
       await page.getByRole("button", { name: text(language, "back") }).click();
       await expect(home.credit).toHaveText(grouped(before + 250_000));
     });
@@ -63,9 +61,9 @@ for (const language of languages) {
       const { credit } = await openTopUp(page, language);
       const before = await demo.credit(users.student, 11);
       const gateway = await orderTopUp(page, context, language, "250000");
-      const orderId = Number(new URL(gateway.url()).searchParams.get("OrderID"));
-      await gateway.getByRole("button", { name: /Cancel/ }).click();
-      await expect(page.getByRole("dialog")).toContainText(text(language, "msg_payment_was_not_made_error"));
+      const orderId = orderOf(gateway);
+      await answerGateway(gateway, "cancel");
+      await expectOutcome(page, language, false);
       await expect(credit).toHaveText(new RegExp(grouped(before)));
       expect(await demo.order(orderId)).toMatchObject({ status: "pending" });
       expect(await demo.credit(users.student, 11)).toBe(before);
@@ -75,9 +73,7 @@ for (const language of languages) {
       const { credit } = await openTopUp(page, language);
       const before = await demo.credit(users.student, 11);
       await returnFromPayment(context, "payment_success");
-      const dialog = page.getByRole("dialog");
-      await expect(dialog).toContainText(text(language, "msg_payment_was_not_made_error"));
-      await expect(dialog).not.toContainText(text(language, "msg_payment_has_been_successfully"));
+      await expectOutcome(page, language, false);
       await expect(credit).toHaveText(new RegExp(grouped(before)));
     });
 
@@ -90,27 +86,25 @@ for (const language of languages) {
           orders.push(request.url());
         }
       });
-      await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill("1000");
-      await page.getByRole("combobox").click();
-      await page.getByRole("option", { name: GATEWAY }).click();
+      await amountField(page, language).fill("1000");
+      await chooseGateway(page);
       const answered = page.waitForResponse(
         (response) => response.request().method() === "POST" && response.url().includes("InsertOnlinePay"),
       );
-      await payButtonOf(page, language).click();
-      await expect(payButtonOf(page, language)).toBeDisabled();
-      await payButtonOf(page, language).click({ force: true });
+      await payButton(page, language).click();
+      await expect(payButton(page, language)).toBeDisabled();
+      await payButton(page, language).click({ force: true });
       await answered;
       // Busy until its own answer: the button comes back only once the one order has been answered.
-      await expect(payButtonOf(page, language)).toBeEnabled();
+      await expect(payButton(page, language)).toBeEnabled();
       expect(orders).toHaveLength(1);
     });
 
     test("an amount of 0 is refused and orders nothing", async ({ page }) => {
       await openTopUp(page, language);
-      await page.getByRole("textbox", { name: text(language, "your_desired_amount") }).fill("0");
-      await page.getByRole("combobox").click();
-      await page.getByRole("option", { name: GATEWAY }).click();
-      await payButtonOf(page, language).click();
+      await amountField(page, language).fill("0");
+      await chooseGateway(page);
+      await payButton(page, language).click();
       await expect(alert(page, text(language, "msg_amount_above_zero"))).toBeVisible();
     });
   });

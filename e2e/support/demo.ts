@@ -94,6 +94,13 @@ export const demo = {
     return (await answer.json()) as { status: string; amount: number; customerId: number };
   },
 
+  /** How many calls reached an operation ("student/PayFromCredit") since the last reset. */
+  async calls(operation: string): Promise<number> {
+    const answer = await fetch(`${DEMO}/__test/calls/${operation}`);
+    expect(answer.ok).toBe(true);
+    return ((await answer.json()) as { count: number }).count;
+  },
+
   /** Signs the user in through the REST interface: the sign-in's answer. */
   async token(user: DemoUser): Promise<{ access_token: string; User_ID: string; Customer_ID: string }> {
     const answer = await fetch(`${DEMO}/api/Token`, {

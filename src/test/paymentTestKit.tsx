@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { beforeEach, expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { completeOnlineOrder } from "../../demo-academy/api/areas/enrolmentRoutes";
 import type { DemoAcademy } from "../../demo-academy/server";
 import { hideCustomAlert } from "../helpers/alerts";
@@ -41,6 +41,8 @@ export function fakeDevice() {
   };
 }
 
+type FakeDevice = ReturnType<typeof fakeDevice>;
+
 /** For tests only: pays the academy's newest order on its online payment page. */
 export function payNewestOrder(academy: DemoAcademy): void {
   const order = academy.state.orders.at(-1);
@@ -68,20 +70,34 @@ export async function expectDialog(title: string): Promise<void> {
 }
 
 /**
- * For tests only: the set-up of the pages that lead to a payment, against the demo academy (Sara signed
- * in, `now` its date): English keys as texts, a phone's width, the device as fakes, no alert left from
- * the test before and, when given, the credit the home shows. Answers the academy's harness.
+ * For tests only: the set-up of the payment pages and of the pages that lead to one, against the demo
+ * academy (Sara signed in, `now` its date): English keys as texts, a phone's width, a fake device for
+ * each test, no alert left from the test before and, when given, the credit known at the start.
+ * `device` stands for the current test's fake.
  */
 export function setUpPaymentPageTests(options: { readonly now?: Date; readonly credit?: number } = {}) {
   const demo = demoAcademyHarness({ now: options.now });
   setUpHomeTests();
+  let current: FakeDevice | null = null;
+  const now = (): FakeDevice => {
+    if (current === null) throw new Error("the fake device exists only while a test runs");
+    return current;
+  };
   beforeEach(async () => {
     await initTranslations({ language: "en", load: async () => ({}) });
     setWidth(390);
-    fakeDevice();
+    current = fakeDevice();
     // An alert of the test before would hold back this test's alerts.
     hideCustomAlert();
     if (options.credit !== undefined) UserNotifier.updateCredit(options.credit);
   });
-  return demo;
+  afterEach(() => vi.restoreAllMocks());
+  const device: FakeDevice = {
+    get opened() {
+      return now().opened;
+    },
+    failBrowser: () => now().failBrowser(),
+    link: (host) => now().link(host),
+  };
+  return { demo, device };
 }

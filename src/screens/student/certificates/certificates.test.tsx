@@ -9,7 +9,7 @@ import { renderPage } from "../../../test/setUpHomeTests";
 import { CertificatesScreen } from "./CertificatesScreen";
 import { RequestCertificateScreen } from "./RequestCertificateScreen";
 
-const demo = setUpPaymentPageTests({ credit: 1_500_000 });
+const { demo } = setUpPaymentPageTests({ credit: 1_500_000 });
 
 const cardOf = async (id: number): Promise<HTMLElement> => {
   await screen.findAllByText("issue_date:");

@@ -1,40 +1,27 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { StudentService } from "../../../data/services/StudentService";
 import { AppConfig } from "../../../helpers/AppConfig";
 import { lookupHolder } from "../../../helpers/bloc/holders";
-import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { ok } from "../../../test/answers";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import {
   chooseGateway,
   expectDialog,
-  fakeDevice,
   payButton,
   payNewestOrder,
   requestsTo,
+  setUpPaymentPageTests,
 } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { CreditPaymentBloc } from "./bloc/CreditPaymentBloc";
 import { CreditPaymentRefresh, type PaymentKind } from "./bloc/CreditPaymentEvent";
 import { openCreditPayment } from "./creditPaymentPage";
 
-const demo = demoAcademyHarness();
-setUpHomeTests();
-
+const { demo, device } = setUpPaymentPageTests({ credit: 1_500_000 });
 const GATEWAY = "درگاه بانک ملت";
-let device: ReturnType<typeof fakeDevice>;
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  device = fakeDevice();
-  UserNotifier.updateCredit(1_500_000);
-});
-
-afterEach(() => vi.restoreAllMocks());
 
 /** A page below that opens the payment page, as the openers do, and keeps its answers. */
 function openFrom(id: number, typ: PaymentKind, next?: { id: number; typ: PaymentKind }) {

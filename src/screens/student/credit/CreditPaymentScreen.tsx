@@ -41,6 +41,8 @@ import {
   PayButton,
   showPaymentOutcome,
   typedAmount,
+  usePaymentFields,
+  usePendingEvent,
 } from "./paymentForm";
 
 export interface CreditPaymentScreenProps {
@@ -59,15 +61,9 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
   const credit = useObservable(UserNotifier.customerCreditNotifier);
   // What this opening loaded; nothing of an earlier opening is ever drawn.
   const [loaded, setLoaded] = useState<CreditPaymentSuccess | CreditPaymentError | null>(null);
-  const [amount, setAmount] = useState("");
-  const [gatewayId, setGatewayId] = useState<number | null>(null);
-  const [errors, setErrors] = useState<{ amount: string | null; gateway: string | null }>({
-    amount: null,
-    gateway: null,
-  });
+  const { amount, setAmount, gatewayId, setErrors, amountProps, gatewayProps } = usePaymentFields();
   // The press and the link check under way: the button is busy until their own answers.
-  const pending = useRef<PaymentClick | CreditPaymentCheck | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { pending, busy, run } = usePendingEvent<PaymentClick | CreditPaymentCheck>(bloc);
   const refreshes = useRef(new Set<CreditPaymentRefresh>());
   const filled = useRef(false);
 
@@ -79,17 +75,6 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
     const refresh = new CreditPaymentRefresh();
     refreshes.current.add(refresh);
     void bloc.add(refresh).finally(() => refreshes.current.delete(refresh));
-  };
-
-  /** Sends an event that keeps the button busy until it has been answered (or dropped). */
-  const run = (event: PaymentClick | CreditPaymentCheck): void => {
-    pending.current = event;
-    setBusy(true);
-    void bloc.add(event).finally(() => {
-      if (pending.current !== event) return;
-      pending.current = null;
-      setBusy(false);
-    });
   };
 
   useBlocListener(bloc, (state) => {
@@ -184,25 +169,9 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
           <MyFieldInfo label={t("minimum_payment")} value={formatAmount(due.minimum)} />
         </Stack>
         <Box>
-          <AmountField
-            value={amount}
-            readOnly={!due.manual}
-            onChange={(next) => {
-              setAmount(next);
-              setErrors((shown) => ({ ...shown, amount: null }));
-            }}
-            error={errors.amount}
-          />
+          <AmountField {...amountProps} readOnly={!due.manual} />
         </Box>
-        <GatewaySelect
-          gateways={gateways}
-          chosen={gatewayId}
-          onChoose={(next) => {
-            setGatewayId(next);
-            setErrors((shown) => ({ ...shown, gateway: null }));
-          }}
-          error={errors.gateway}
-        />
+        <GatewaySelect gateways={gateways} {...gatewayProps} />
         <PayButton busy={busy} onPress={() => pay(due)} />
       </Stack>
     );

@@ -1,35 +1,22 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StudentService } from "../../../data/services/StudentService";
 import { AppConfig } from "../../../helpers/AppConfig";
-import { initTranslations } from "../../../helpers/i18n";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { ok } from "../../../test/answers";
-import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import {
   chooseGateway,
   expectDialog,
-  fakeDevice,
   payButton,
   payNewestOrder,
   requestsTo,
+  setUpPaymentPageTests,
 } from "../../../test/paymentTestKit";
-import { renderPage, setUpHomeTests } from "../../../test/setUpHomeTests";
+import { renderPage } from "../../../test/setUpHomeTests";
 import { IncreaseCreditScreen } from "./IncreaseCreditScreen";
 
-const demo = demoAcademyHarness();
-setUpHomeTests();
-
-let device: ReturnType<typeof fakeDevice>;
-
-beforeEach(async () => {
-  await initTranslations({ language: "en", load: async () => ({}) });
-  device = fakeDevice();
-  UserNotifier.updateCredit(1);
-});
-
-afterEach(() => vi.restoreAllMocks());
+const { demo, device } = setUpPaymentPageTests({ credit: 1 });
 
 const amountField = () => screen.getByRole("textbox", { name: "your_desired_amount" });
 

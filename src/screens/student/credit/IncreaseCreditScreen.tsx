@@ -31,6 +31,8 @@ import {
   PayButton,
   showPaymentOutcome,
   typedAmount,
+  usePaymentFields,
+  usePendingEvent,
 } from "./paymentForm";
 
 /**
@@ -42,30 +44,14 @@ export function IncreaseCreditScreen(): ReactNode {
   const bloc = useBlocOpening(StudentCreditBloc);
   const credit = useObservable(UserNotifier.customerCreditNotifier);
   const [loaded, setLoaded] = useState<StudentCreditSuccess | StudentCreditError | null>(null);
-  const [amount, setAmount] = useState("");
-  const [gatewayId, setGatewayId] = useState<number | null>(null);
-  const [errors, setErrors] = useState<{ amount: string | null; gateway: string | null }>({
-    amount: null,
-    gateway: null,
-  });
-  const pending = useRef<IncreaseCreditClick | StudentCreditRefresh | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { amount, gatewayId, setErrors, amountProps, gatewayProps } = usePaymentFields();
+  const { pending, busy, run } = usePendingEvent<IncreaseCreditClick | StudentCreditRefresh>(bloc);
   // The credit when this opening's last order was made; a payment shows as a credit above it.
   const creditAtOrder = useRef<number | null>(null);
 
   useEffect(() => {
     void bloc.add(new StudentCreditStarted());
   }, [bloc]);
-
-  const run = (event: IncreaseCreditClick | StudentCreditRefresh): void => {
-    pending.current = event;
-    setBusy(true);
-    void bloc.add(event).finally(() => {
-      if (pending.current !== event) return;
-      pending.current = null;
-      setBusy(false);
-    });
-  };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof StudentCreditSuccess) {
@@ -127,29 +113,14 @@ export function IncreaseCreditScreen(): ReactNode {
           <Typography component="h2" sx={{ fontWeight: 700, mb: 2 }}>
             {t("increase_credit")}
           </Typography>
-          <AmountField
-            value={amount}
-            onChange={(next) => {
-              setAmount(next);
-              setErrors((shown) => ({ ...shown, amount: null }));
-            }}
-            error={errors.amount}
-          />
+          <AmountField {...amountProps} />
           <Box sx={{ mt: 1 }}>
             {loading ? (
               <Box sx={{ display: "flex", justifyContent: "center" }}>
                 <CircularProgress size={24} aria-label={t("payment_gateway")} />
               </Box>
             ) : loaded instanceof StudentCreditSuccess ? (
-              <GatewaySelect
-                gateways={loaded.gateways}
-                chosen={gatewayId}
-                onChoose={(next) => {
-                  setGatewayId(next);
-                  setErrors((shown) => ({ ...shown, gateway: null }));
-                }}
-                error={errors.gateway}
-              />
+              <GatewaySelect gateways={loaded.gateways} {...gatewayProps} />
             ) : null}
           </Box>
           <PayButton busy={busy} onPress={pay} />

@@ -8,7 +8,7 @@ import InputLabel from "@mui/material/InputLabel";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, type RefObject, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { TextField } from "../../../components/TextField";
 import { AppConfig } from "../../../helpers/AppConfig";
@@ -16,6 +16,7 @@ import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
 import { inOtherUnit, priceUnit } from "../../../helpers/format/money";
 import { tr, trKey } from "../../../helpers/i18n";
+import { useOnePress } from "../../../helpers/useOnePress";
 import { openInExternalBrowser } from "../../../platform/externalBrowser";
 import type { PaymentGateway } from "./bloc/CreditPaymentState";
 
@@ -57,6 +58,67 @@ export function showPaymentOutcome(paid: boolean): Promise<boolean | undefined> 
 export function typedAmount(text: string): number | null {
   const digits = text.replace(/,/g, "");
   return /^\d+$/.test(digits) ? Number(digits) : null;
+}
+
+export interface PendingEvent<E> {
+  /** The event under way, so that a page tells its own answers from others'. */
+  readonly pending: RefObject<E | null>;
+  readonly busy: boolean;
+  /** Sends `event`, unless one is under way; busy until the holder has answered it (or dropped it). */
+  readonly run: (event: E) => void;
+}
+
+/** The pay button's one event at a time: from the press until its own answer, not the holder's next state. */
+export function usePendingEvent<E>(bloc: { add(event: E): Promise<void> }): PendingEvent<E> {
+  const pending = useRef<E | null>(null);
+  const [busy, press] = useOnePress();
+  const run = (event: E): void =>
+    press(async () => {
+      pending.current = event;
+      try {
+        await bloc.add(event);
+      } finally {
+        pending.current = null;
+      }
+    });
+  return { pending, busy, run };
+}
+
+export interface FieldErrors {
+  readonly amount: string | null;
+  readonly gateway: string | null;
+}
+
+/**
+ * The amount typed and the gateway chosen, with the texts their checks show beneath them; a change to
+ * a field clears its own text.
+ */
+export function usePaymentFields() {
+  const [amount, setAmount] = useState("");
+  const [gatewayId, setGatewayId] = useState<number | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({ amount: null, gateway: null });
+  return {
+    amount,
+    setAmount,
+    gatewayId,
+    setErrors,
+    amountProps: {
+      value: amount,
+      onChange: (next: string) => {
+        setAmount(next);
+        setErrors((shown) => ({ ...shown, amount: null }));
+      },
+      error: errors.amount,
+    },
+    gatewayProps: {
+      chosen: gatewayId,
+      onChoose: (next: number) => {
+        setGatewayId(next);
+        setErrors((shown) => ({ ...shown, gateway: null }));
+      },
+      error: errors.gateway,
+    },
+  };
 }
 
 export interface AmountFieldProps {

@@ -8,7 +8,7 @@ import { renderPage } from "../../../test/setUpHomeTests";
 import { scoreCells } from "./FreeExamScoreScreen";
 import { FreeExamsScreen } from "./FreeExamsScreen";
 
-const demo = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0), credit: 1_500_000 });
+const { demo } = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0), credit: 1_500_000 });
 
 const PLACEMENT = "English Placement Test";
 const DECEMBER = "English Placement Test - December";

@@ -10,7 +10,7 @@ import { renderPage } from "../../../test/setUpHomeTests";
 import { NewWaitingScreen } from "./NewWaitingScreen";
 
 // A day inside the central branch's waiting window and before the west branch's.
-const demo = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0) });
+const { demo } = setUpPaymentPageTests({ now: new Date(2026, 11, 21, 12, 0) });
 
 async function pick(user: UserEvent, label: string, option: string): Promise<void> {
   await user.click(await screen.findByRole("combobox", { name: label }));

@@ -8,7 +8,7 @@ import { chooseGateway, payButton, setUpPaymentPageTests } from "../../../test/p
 import { renderPage } from "../../../test/setUpHomeTests";
 import { WaitingListScreen } from "./WaitingListScreen";
 
-const demo = setUpPaymentPageTests();
+const { demo } = setUpPaymentPageTests();
 
 const cardOf = async (id: number): Promise<HTMLElement> => {
   await screen.findAllByText("reg_date:");

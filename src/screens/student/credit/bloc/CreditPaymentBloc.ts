@@ -17,6 +17,7 @@ import {
   CreditPaymentRefresh,
   CreditPaymentStarted,
   PaymentClick,
+  type PaymentKind,
 } from "./CreditPaymentEvent";
 import {
   CreditPaymentError,
@@ -57,6 +58,17 @@ export function paymentDueOf(info: AppPaymentType): PaymentDue | null {
   };
 }
 
+/** What is due now for one item, as the server holds it. */
+function askPaymentInfo(item: { readonly id: number; readonly typ: PaymentKind }) {
+  return StudentService.getPaymentInfo({
+    customerId: storedInt(SettingsKeys.customerId),
+    branchId: storedInt(SettingsKeys.branchId),
+    id: item.id,
+    companyId: storedInt(SettingsKeys.companyId),
+    typ: item.typ,
+  });
+}
+
 /**
  * The holder of the payment page and of the credit refresh that the student home asks for when the
  * online payment page returns. Each press of the pay button is one event, and every answer names the
@@ -80,13 +92,7 @@ export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentSta
         emit(new CreditPaymentError(answerMessage(gateways)));
         return;
       }
-      const info = await StudentService.getPaymentInfo({
-        customerId: storedInt(SettingsKeys.customerId),
-        branchId: storedInt(SettingsKeys.branchId),
-        id: event.id,
-        companyId: storedInt(SettingsKeys.companyId),
-        typ: event.typ,
-      });
+      const info = await askPaymentInfo(event);
       if (emit.isDone) return;
       if (!info.success) {
         emit(new CreditPaymentError(answerMessage(info)));
@@ -180,13 +186,7 @@ export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentSta
   /** Paid only when the server now asks for less than before; a failed look-up proves nothing. */
   private async onCheck(event: CreditPaymentCheck, emit: Emitter<CreditPaymentState>): Promise<void> {
     try {
-      const info = await StudentService.getPaymentInfo({
-        customerId: storedInt(SettingsKeys.customerId),
-        branchId: storedInt(SettingsKeys.branchId),
-        id: event.id,
-        companyId: storedInt(SettingsKeys.companyId),
-        typ: event.typ,
-      });
+      const info = await askPaymentInfo(event);
       if (emit.isDone) return;
       const due = info.success ? paymentDueOf(info.data) : null;
       emit(new PaymentChecked(due !== null && due.amount < event.dueBefore, event));

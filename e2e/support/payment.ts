@@ -1,0 +1,53 @@
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { DEMO } from "./ports";
+import { type Language, text } from "./text";
+
+/** The central branch's online gateway, as the demo academy names it. */
+export const GATEWAY = "درگاه بانک ملت";
+
+/** The pay button of the payment and top-up pages (the page's heading reads the same). */
+export const payButton = (page: Page, language: Language): Locator =>
+  page.getByRole("button", { name: text(language, "payment"), exact: true });
+
+export const amountField = (page: Page, language: Language): Locator =>
+  page.getByRole("textbox", { name: text(language, "your_desired_amount") });
+
+export async function chooseGateway(page: Page): Promise<void> {
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name: GATEWAY }).click();
+}
+
+/** Presses pay and answers the academy's online payment page, which the app opens outside itself. */
+export async function payOnline(page: Page, context: BrowserContext, language: Language): Promise<Page> {
+  const opened = context.waitForEvent("page");
+  await payButton(page, language).click();
+  const gateway = await opened;
+  await gateway.waitForLoadState();
+  return gateway;
+}
+
+/** The order that an opened online payment page is for. */
+export const orderOf = (gateway: Page): number => Number(new URL(gateway.url()).searchParams.get("OrderID"));
+
+/** The online payment page's address for an order, as the app must ask for it. */
+export const gatewayAddress = (
+  orderId: number,
+  typ: string,
+  payType: "registration" | "increase_credit",
+): string => `${DEMO}/Apps/Gateway?OrderID=${orderId}&ID=0&typ=${typ}&payType=${payType}`;
+
+/** The online payment page's own buttons: pay, or cancel; each returns to the app by its link. */
+export async function answerGateway(gateway: Page, answer: "pay" | "cancel"): Promise<void> {
+  await gateway.getByRole("button", { name: answer === "pay" ? /Pay/ : /Cancel/ }).click();
+}
+
+/** The information dialog that answers a return from the online payment page. */
+export async function expectOutcome(page: Page, language: Language, paid: boolean): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  const shown = paid ? "msg_payment_has_been_successfully" : "msg_payment_was_not_made_error";
+  const other = paid ? "msg_payment_was_not_made_error" : "msg_payment_has_been_successfully";
+  await expect(dialog).toContainText(text(language, shown));
+  // One link, one page that answers it: the home or an opener beneath says nothing of its own.
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).not.toContainText(text(language, other));
+}
