@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { initTranslations } from "../../../helpers/i18n";
+import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { settings } from "../../../helpers/settings";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { TeacherClassesScreen } from "./TeacherClassesScreen";
@@ -95,22 +97,43 @@ describe("the teacher's classes", () => {
     expect(await screen.findByText("no_result")).toBeInTheDocument();
   });
 
-  it("shows why the terms of a department could not be read, with the filters still there", async () => {
-    await opened();
-    await demo.fault({
-      path: "teacher/SelectAllTerm",
-      status: 500,
-      message: "Terms are being rebuilt",
-      times: 1,
-    });
-    await choose("department", "German");
-    expect(
-      await screen.findByText("Terms are being rebuilt", { selector: "[role=alert] *" }),
-    ).toBeInTheDocument();
-    expect(screen.queryByText("no_result")).not.toBeInTheDocument();
-    await choose("department", "English");
-    await waitFor(() => expect(cardIds()).toEqual(["432"]));
-  });
+  // Each way the terms fail: the failure to arrange, its message, and what mends it afterwards.
+  it.each<[string, () => Promise<() => Promise<void>>, string]>([
+    [
+      "a request that fails",
+      async () => {
+        await demo.fault({
+          path: "teacher/SelectAllTerm",
+          status: 500,
+          message: "Terms are being rebuilt",
+          times: 1,
+        });
+        return async () => undefined;
+      },
+      "Terms are being rebuilt",
+    ],
+    [
+      "an answer that refuses",
+      async () => {
+        await settings().setInt(SettingsKeys.branchId, 99);
+        return () => settings().setInt(SettingsKeys.branchId, 11);
+      },
+      "You do not teach in this branch.",
+    ],
+  ])(
+    "shows why the terms of a department could not be read after %s, with the filters still there",
+    async (_case, fail, message) => {
+      await opened();
+      const mend = await fail();
+      await choose("department", "German");
+      expect(await screen.findByText(message, { selector: "[role=alert] *" })).toBeInTheDocument();
+      expect(screen.queryByText("no_result")).not.toBeInTheDocument();
+      expect(shownIn("term")).toBe("term");
+      await mend();
+      await choose("department", "English");
+      await waitFor(() => expect(cardIds()).toEqual(["432"]));
+    },
+  );
 
   it("shows the error state when the first load fails", async () => {
     await demo.fault({ path: "teacher/SelectAllDepartment", status: 500, message: "Server down" });
