@@ -1,58 +1,35 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
-import { DEMO } from "./support/ports";
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { alert, dialogButton, passTime, signInAs } from "./support/app";
+import { type DemoUser, demo, users } from "./support/demo";
+import { type Language, languages, text } from "./support/text";
 
-type Language = "fa" | "en";
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const tables: Record<Language, Record<string, string>> = {
-  fa: JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", "fa.json"), "utf8")),
-  en: JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", "en.json"), "utf8")),
-};
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
-
-const userId = (customer: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customer}`;
-const SARA = { code: "1111111111", password: "student", customer: 101 };
-const REZA = { code: "2222222222", password: "teacher", customer: 102 };
-const MARYAM = { code: "3333333333", password: "both", customer: 103 };
-const NEDA = { code: "5555555555", password: "twocompanies", customer: 105 };
-/** The teachers of Sara's classes, by the first name the picker shows. */
-const TEACHERS: ReadonlyArray<readonly [string, Person]> = [
-  ["رضا", REZA],
-  ["مریم", MARYAM],
-  ["ندا", NEDA],
-];
-type Person = typeof SARA;
+/** Two teachers of Sara's classes in the central branch, as the picker names them with their course. */
+const TEACHERS = [
+  { user: users.teacher, entry: "رضا کریمی انگلیسی مقدماتی" },
+  { user: users.twoCompanies, entry: "ندا مرادی آلمانی A1" },
+] as const;
 
 interface Row {
   MessageUser_ID: number;
-  MessageUser_Message_Ref: number;
   MessageUser_IsRead: boolean;
   MessageUser_Folder: number;
+  MessageUser_Message_Ref: number;
   Message_Subject: string;
   Message_FileCount: number;
 }
-
-/** Asks the demo academy directly, as `person`. */
-async function askDemo(page: Page, person: Person, path: string): Promise<unknown> {
-  const token = await page.request.post(`${DEMO}/api/Token`, {
-    form: { grant_type: "password", username: person.code, password: person.password },
-  });
-  const { access_token } = (await token.json()) as { access_token: string };
-  const answer = await page.request.get(`${DEMO}/api/${path}`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  return ((await answer.json()) as { Data: unknown }).Data;
+interface Attachment {
+  MessageFile_FileName: string;
 }
 
-async function folderRows(page: Page, person: Person, folder: number): Promise<Row[]> {
+const userId = (user: DemoUser) => `6c0d7a52-1b9e-4f3a-8d21-000000000${user.customerId}`;
+
+/** Every row of a user's folder, as the demo academy holds it. */
+async function folderRows(user: DemoUser, folder: 1 | 2 | 3): Promise<Row[]> {
   const rows: Row[] = [];
   for (let pageNo = 1; pageNo < 5; pageNo += 1) {
-    const data = (await askDemo(
-      page,
-      person,
-      `Account/SelectUserMessages?pageNo=${pageNo}&rowCount=20&userId=${userId(person.customer)}&folder=${folder}&companyId=1&branchId=0`,
+    const data = (await demo.ask(
+      user,
+      `Account/SelectUserMessages?pageNo=${pageNo}&rowCount=20&userId=${userId(user)}&folder=${folder}&companyId=1&branchId=0`,
     )) as Row[];
     rows.push(...data);
     if (data.length < 20) break;
@@ -60,38 +37,59 @@ async function folderRows(page: Page, person: Person, folder: number): Promise<R
   return rows;
 }
 
-async function signIn(page: Page, person: Person, language: Language): Promise<void> {
-  if (language === "en")
-    await page.addInitScript(() =>
-      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
-    );
-  await page.clock.install();
-  await page.goto("/");
-  // The splash's own wait, run by the clock rather than waited for.
-  await page.clock.runFor(6000);
-  const code = page.getByRole("textbox", { name: text(language, "enter_national_code") });
-  await expect(code).toBeVisible();
-  await code.fill(person.code);
-  const password = page.getByLabel(text(language, "enter_password"), { exact: true });
-  await password.fill(person.password);
-  await password.press("Enter");
+const attachmentsOf = async (user: DemoUser, messageId: number): Promise<Attachment[]> =>
+  (await demo.ask(user, `Account/SelectMessageAttachments?messageId=${messageId}`)) as Attachment[];
+
+/** Signs the user in through the app and waits for their home; a teacher of two companies picks branch 11. */
+async function enterHome(page: Page, language: Language, user: DemoUser): Promise<void> {
+  await signInAs(page, language, user);
+  if (user === users.twoCompanies) {
+    await expect(page.getByRole("heading", { name: text(language, "select_branch") })).toBeVisible();
+    // A teacher's branches are listed by their Persian names in either language.
+    const branch = /شعبه مرکزی|Central Branch/;
+    const choice = page.getByRole("combobox");
+    if (!branch.test((await choice.textContent()) ?? "")) {
+      await choice.click();
+      await page.getByRole("option", { name: branch }).click();
+    }
+    await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+  }
   await expect(page.getByTestId("unread-badge")).toBeVisible();
 }
 
-async function openMessages(page: Page, language: Language): Promise<void> {
-  await page
-    .getByRole("banner")
-    .or(page.locator("header"))
-    .first()
-    .getByRole("button", { name: text(language, "messages") })
-    .click();
-  await expect(page.locator('[data-folder="inbox"] [data-message-row]').first()).toBeVisible();
-}
-
+const homeBadge = (page: Page) => page.getByTestId("unread-badge").locator(".MuiBadge-badge");
+const inboxRows = (page: Page) => page.locator('[data-folder="inbox"] [data-message-row]');
 const tab = (page: Page, language: Language, key: string) =>
   page.locator("nav").getByRole("button", { name: new RegExp(text(language, key)) });
 const tabBadge = (page: Page, key: string) => page.getByTestId(`badge-${key}`).locator(".MuiBadge-badge");
+const badgeCount = async (page: Page, key: string): Promise<number> =>
+  Number((await tabBadge(page, key).textContent()) || "0");
 
+/** Opens the messages from the home header's mail icon, where the unread badge sits. */
+async function openMessages(page: Page, language: Language): Promise<void> {
+  await page
+    .locator("header")
+    .first()
+    .getByRole("button", { name: text(language, "messages") })
+    .click();
+  await expect(inboxRows(page).first()).toBeVisible();
+}
+
+async function attach(page: Page, language: Language, name: string, mimeType: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: text(language, "add_attachment") }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`${name} content`) });
+}
+
+/** An alert stays a few seconds: the clock lets it go, so that the next one shows at once. */
+async function seeAlert(page: Page, message: string): Promise<void> {
+  await expect(alert(page, message)).toBeVisible();
+  await passTime(page, 5_000);
+}
+
+const savedAs = (language: Language, name: string) => text(language, "file_saved").replace("{{name}}", name);
+
+/** The names in the app's documents folder (the browser's private file system), partial ones aside. */
 async function documents(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -103,89 +101,114 @@ async function documents(page: Page): Promise<string[]> {
   });
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${DEMO}/__test/reset`);
-});
+/** A page of its own for another user, at the project's size. */
+async function pageFor(
+  browser: Browser,
+  baseURL: string | undefined,
+  viewport: { width: number; height: number } | null,
+) {
+  const context = await browser.newContext({ baseURL, viewport, hasTouch: true });
+  return { context, page: await context.newPage() };
+}
 
-for (const language of ["fa", "en"] as const) {
+test.beforeEach(() => demo.reset());
+
+for (const language of languages) {
   test.describe(`messages in ${language}`, () => {
-    test("compose to every teacher with one attachment: the sent folder and each teacher's inbox hold it once", async ({
+    test("compose to two teachers with one attachment: the sent folder shows it, each teacher's inbox holds it once", async ({
       page,
+      browser,
+      baseURL,
+      viewport,
     }) => {
+      test.slow();
       const subject = `journey ${language}`;
-      await signIn(page, SARA, language);
+      await enterHome(page, language, users.student);
       await openMessages(page, language);
       await page.getByRole("button", { name: text(language, "new_message") }).click();
       await page.getByRole("button", { name: text(language, "teachers") }).click();
-      const teachers = page.locator("[data-teacher]");
-      await expect(teachers.first()).toBeVisible();
-      // Every teacher of Sara's classes in this branch; a teacher of two classes is offered twice.
-      const shown = await teachers.allTextContents();
-      const chosen = TEACHERS.filter(([name]) => shown.some((entry) => entry.includes(name)));
-      expect(chosen.length).toBeGreaterThan(0);
-      await page.getByRole("checkbox", { name: text(language, "select_all") }).check();
+      for (const { entry } of TEACHERS) await page.getByRole("checkbox", { name: entry }).check();
       await page.getByRole("button", { name: text(language, "select"), exact: true }).click();
-      await expect(page.locator("[data-recipient]")).toHaveCount(shown.length);
+      await expect(page.locator("[data-recipient]")).toHaveCount(2);
       await page.getByLabel(text(language, "subject")).fill(subject);
       await page.getByLabel(text(language, "message_body")).fill("متن و https://example.com");
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: text(language, "add_attachment") }).click();
-      await (await chooser).setFiles({
-        name: "notes.pdf",
-        mimeType: "application/pdf",
-        buffer: Buffer.from("%PDF-1.4 x"),
-      });
+      await attach(page, language, "notes.pdf", "application/pdf");
       await expect(page.locator("[data-picked-file]")).toHaveCount(1);
       await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
       await expect(page.getByText(text(language, "message_sent_successfully"))).toBeVisible();
       await page.getByRole("button", { name: text(language, "back") }).click();
       await tab(page, language, "sent_messages").click();
-      await expect(page.locator('[data-folder="sent"]').getByText(subject)).toBeVisible();
+      await expect(
+        page.locator('[data-folder="sent"] [data-message-row]').filter({ hasText: subject }),
+      ).toHaveCount(1);
+      const [sent] = (await folderRows(users.student, 2)).filter((row) => row.Message_Subject === subject);
+      expect(sent?.Message_FileCount).toBe(1);
 
-      for (const [, teacher] of chosen) {
-        const inbox = (await folderRows(page, teacher, 1)).filter((row) => row.Message_Subject === subject);
-        expect(inbox).toHaveLength(1);
-        expect(inbox[0]).toMatchObject({ MessageUser_IsRead: false, Message_FileCount: 1 });
+      for (const { user } of TEACHERS) {
+        const other = await pageFor(browser, baseURL, viewport);
+        await enterHome(other.page, language, user);
+        await openMessages(other.page, language);
+        const received = inboxRows(other.page).filter({ hasText: subject });
+        await expect(received).toHaveCount(1);
+        await received.getByRole("button", { name: subject }).click();
+        await expect(other.page.locator("[data-attachment]")).toHaveCount(1);
+        await expect(other.page.locator("[data-attachment]")).toContainText(".pdf");
+        const held = (await folderRows(user, 1)).filter((row) => row.Message_Subject === subject);
+        expect(held).toHaveLength(1);
+        expect(held[0]?.Message_FileCount).toBe(1);
+        expect(await attachmentsOf(user, held[0]?.MessageUser_Message_Ref ?? 0)).toHaveLength(1);
+        await other.context.close();
       }
     });
 
-    test("open from the badge, page through, read a message and download its file with progress", async ({
+    test("open from the home badge, page through, read a message and download its file with progress", async ({
       page,
     }) => {
-      await signIn(page, SARA, language);
-      const unread = Number(await page.getByTestId("unread-badge").locator(".MuiBadge-badge").textContent());
+      await enterHome(page, language, users.student);
+      const unread = Number(await homeBadge(page).textContent());
       await openMessages(page, language);
-      const rows = page.locator('[data-folder="inbox"] [data-message-row]');
+      await expect(tabBadge(page, "messages")).toHaveText(String(unread));
+      const rows = inboxRows(page);
       await expect(rows).toHaveCount(20);
-      await rows.last().scrollIntoViewIfNeeded();
       await page.locator('[data-folder="inbox"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(rows).toHaveCount(27);
+      await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
 
       await page.getByRole("button", { name: "تکلیف هفته" }).click();
       await expect(page.locator("[data-attachment]")).toHaveCount(2);
       await expect(tabBadge(page, "messages")).toHaveText(String(unread - 1));
       const video = page.locator("[data-attachment]").filter({ hasText: "sample.webm" });
       await video.getByRole("button", { name: text(language, "download") }).click();
-      await expect(page.locator("[data-progress]").first()).toBeVisible();
-      await expect(
-        page.getByText(text(language, "file_saved").replace("{{name}}", "sample.webm")),
-      ).toBeVisible({
-        timeout: 15_000,
-      });
+      // The slow file arrives in pieces: the percentage shows on every attachment's button meanwhile.
+      await expect(page.locator("[data-progress]")).toHaveCount(2);
+      await expect(page.getByText(savedAs(language, "sample.webm"))).toBeVisible();
+      await expect(page.locator("[data-progress]")).toHaveCount(0);
       expect(await documents(page)).toContain("sample.webm");
-      const row = (await folderRows(page, SARA, 1)).find((item) => item.MessageUser_ID === 2);
+      const row = (await folderRows(users.student, 1)).find((item) => item.MessageUser_ID === 2);
       expect(row?.MessageUser_IsRead).toBe(true);
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await page.getByRole("button", { name: text(language, "back") }).click();
+      await expect(homeBadge(page)).toHaveText(String(unread - 1));
     });
 
     test("reply with an attachment, and a hostile attachment name is saved safely", async ({ page }) => {
       const subject = `reply ${language}`;
-      await signIn(page, SARA, language);
+      await enterHome(page, language, users.student);
       await openMessages(page, language);
       await page.getByRole("button", { name: "خوش آمدید" }).click();
       const hostile = page.locator("[data-attachment]").filter({ hasText: /^x\.pdf/ });
       await hostile.getByRole("button", { name: text(language, "download") }).click();
-      await expect(page.getByText(text(language, "file_saved").replace("{{name}}", "x.pdf"))).toBeVisible();
+      await seeAlert(page, savedAs(language, "x.pdf"));
+      // "../x.pdf" lands in the documents folder under its base name, and nowhere above it.
       expect(await documents(page)).toContain("x.pdf");
+      const root = await page.evaluate(async () => {
+        const names: string[] = [];
+        // biome-ignore lint/suspicious/noExplicitAny: the directory's iterator is missing from the DOM types
+        for await (const name of ((await navigator.storage.getDirectory()) as any).keys())
+          names.push(String(name));
+        return names;
+      });
+      expect(root).not.toContain("x.pdf");
       // The body's link is a link, its markup is text.
       await expect(
         page.locator("[data-message-body]").getByRole("button", { name: "example.com/guide" }),
@@ -195,41 +218,37 @@ for (const language of ["fa", "en"] as const) {
       await page.getByRole("button", { name: text(language, "answer") }).click();
       await page.getByLabel(text(language, "subject")).fill(subject);
       await page.getByLabel(text(language, "message_body")).fill("پاسخ");
-      const refused = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: text(language, "add_attachment") }).click();
-      await (await refused).setFiles({ name: "script", mimeType: "text/plain", buffer: Buffer.from("x") });
-      await expect(page.getByText(text(language, "forbidden_file_type"))).toBeVisible();
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: text(language, "add_attachment") }).click();
-      await (await chooser).setFiles({
-        name: "photo.PNG",
-        mimeType: "image/png",
-        buffer: Buffer.from("png"),
-      });
+      await attach(page, language, "script", "text/plain");
+      await seeAlert(page, text(language, "forbidden_file_type"));
+      await attach(page, language, "photo.PNG", "image/png");
       await expect(page.locator("[data-picked-file]")).toHaveCount(1);
       await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
       await expect(page.getByText(text(language, "message_sent_successfully"))).toBeVisible();
-      const inbox = (await folderRows(page, REZA, 1)).filter((row) => row.Message_Subject === subject);
+      const inbox = (await folderRows(users.teacher, 1)).filter((row) => row.Message_Subject === subject);
       expect(inbox).toHaveLength(1);
       expect(inbox[0]?.Message_FileCount).toBe(1);
+      const [file] = await attachmentsOf(users.teacher, inbox[0]?.MessageUser_Message_Ref ?? 0);
+      expect(file?.MessageFile_FileName).toMatch(/\.png$/i);
     });
 
     test("delete a message: it moves to the deleted folder and the badges follow", async ({ page }) => {
-      await signIn(page, SARA, language);
+      await enterHome(page, language, users.student);
+      const unread = Number(await homeBadge(page).textContent());
       await openMessages(page, language);
-      const deletedBefore = Number((await tabBadge(page, "deleted_messages").textContent()) ?? "0");
-      const row = page.locator('[data-folder="inbox"] [data-message-row]').filter({ hasText: "خوش آمدید" });
+      await expect(tabBadge(page, "deleted_messages")).toBeVisible();
+      const deletedBefore = await badgeCount(page, "deleted_messages");
+      // An unread row: the unread count drops with it.
+      const row = inboxRows(page).filter({ hasText: "تکلیف هفته" });
       await row.getByRole("button", { name: text(language, "delete_message") }).click();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: text(language, "yes") })
-        .click();
+      await dialogButton(page, language, "yes").click();
       await expect(row).toHaveCount(0);
       await expect(tabBadge(page, "deleted_messages")).toHaveText(String(deletedBefore + 1));
+      await expect(tabBadge(page, "messages")).toHaveText(String(unread - 1));
       await tab(page, language, "deleted_messages").click();
-      await expect(page.locator('[data-folder="deleted"]').getByText("خوش آمدید")).toBeVisible();
-      const deleted = await folderRows(page, SARA, 3);
-      expect(deleted.find((item) => item.MessageUser_ID === 1)?.MessageUser_Folder).toBe(3);
+      await expect(page.locator('[data-folder="deleted"]').getByText("تکلیف هفته")).toBeVisible();
+      const deleted = await folderRows(users.student, 3);
+      expect(deleted.find((item) => item.MessageUser_ID === 2)?.MessageUser_Folder).toBe(3);
+      expect((await folderRows(users.student, 1)).some((item) => item.MessageUser_ID === 2)).toBe(false);
     });
   });
 }

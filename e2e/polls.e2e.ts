@@ -1,18 +1,10 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
+import { signInAs, studentHome } from "./support/app";
+import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { type Language, languages, text } from "./support/text";
 
-const STUDENT = { code: "1111111111", password: "student", customerId: 101 };
-type Language = "fa" | "en";
-
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const tables: Record<Language, Record<string, string>> = {
-  fa: JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", "fa.json"), "utf8")),
-  en: JSON.parse(readFileSync(join(ROOT, "public", "assets", "translations", "en.json"), "utf8")),
-};
-const text = (language: Language, key: string): string => tables[language][key] ?? key;
+const STUDENT = users.student;
 
 interface StoredAnswer {
   readonly PollAnswer_Poll_Ref: number;
@@ -31,25 +23,11 @@ async function storedAnswers(page: Page): Promise<StoredAnswer[]> {
   ).json()) as StoredAnswer[];
 }
 
-/** Signs the student in on a fresh academy; the splash's wait runs on Playwright's clock. */
+/** Signs the student in on a fresh academy. */
 async function signIn(page: Page, language: Language): Promise<void> {
-  await page.request.post(`${DEMO}/__test/reset`);
-  if (language === "en")
-    await page.addInitScript(() =>
-      window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify("en")),
-    );
-  await page.clock.install();
-  await page.goto("/");
-  const code = page.getByRole("textbox", { name: text(language, "enter_national_code") });
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(code).toBeVisible({ timeout: 200 });
-  }).toPass();
-  await code.fill(STUDENT.code);
-  const password = page.getByLabel(text(language, "enter_password"), { exact: true });
-  await password.fill(STUDENT.password);
-  await password.press("Enter");
-  await expect(page.getByTestId("credit")).toBeVisible();
+  await demo.reset();
+  await signInAs(page, language, STUDENT);
+  await expect(studentHome(page, language).credit).toBeVisible();
 }
 
 async function openPolls(page: Page, language: Language): Promise<void> {
@@ -69,7 +47,7 @@ async function confirmSubmit(page: Page, language: Language): Promise<void> {
     .click();
 }
 
-for (const language of ["fa", "en"] as const) {
+for (const language of languages) {
   test.describe(`polls in ${language}`, () => {
     test("answers the class poll, which leaves the open list, and the academy holds the answers", async ({
       page,

@@ -36,6 +36,12 @@ export const users = {
     customerId: 104,
     names: { fa: ["علی", "رضایی"], en: ["Ali", "Rezaei"] },
   },
+  twoCompanies: {
+    code: "5555555555",
+    password: "twocompanies",
+    customerId: 105,
+    names: { fa: ["ندا", "مرادی"], en: ["Neda", "Moradi"] },
+  },
   noRole: {
     code: "7777777777",
     password: "norole",

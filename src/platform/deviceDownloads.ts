@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { FileOpener } from "@capacitor-community/file-opener";
+import { nativeDownload, streamDownload } from "./downloadStream";
 
 /** How much of a download has arrived; `total` is 0 when the server did not say. */
 export interface DownloadProgress {
@@ -30,9 +31,6 @@ export interface DeviceDownloadsAdapter {
   /** Hands the file to the device (another app, or the browser's downloads). */
   open(path: string, mimeType: string): Promise<OpenOutcome>;
 }
-
-/** A download that receives nothing for this long gives up (a large file may take longer overall). */
-export const DOWNLOAD_STALL_MS = 30_000;
 
 function errorCode(error: unknown): string | null {
   if (typeof error !== "object" || error === null || !("code" in error)) return null;
@@ -66,21 +64,7 @@ const native: DeviceDownloadsAdapter = {
     await Filesystem.mkdir({ path, recursive: true });
   },
   async download(url, path, onProgress) {
-    const listener = await Filesystem.addListener("progress", (status) => {
-      if (status.url === url) onProgress({ received: status.bytes, total: status.contentLength });
-    });
-    try {
-      await Filesystem.downloadFile({
-        url,
-        path,
-        progress: true,
-        recursive: true,
-        connectTimeout: DOWNLOAD_STALL_MS,
-        readTimeout: DOWNLOAD_STALL_MS,
-      });
-    } finally {
-      await listener.remove();
-    }
+    await nativeDownload(url, { path }, (received, total) => onProgress({ received, total }));
   },
   async open(path, mimeType) {
     try {
@@ -113,36 +97,19 @@ export function webDownloads(
     },
     async makeFolder() {},
     async download(url, path, onProgress) {
-      const controller = new AbortController();
-      let stall: ReturnType<typeof setTimeout> | undefined;
-      const watch = (): void => {
-        clearTimeout(stall);
-        stall = setTimeout(() => controller.abort(new Error("Connection timed out")), DOWNLOAD_STALL_MS);
-      };
-      watch();
-      try {
-        const response = await fetchImpl(url, {
-          signal: controller.signal,
-          credentials: "omit",
-          cache: "no-store",
-        });
-        if (!response.ok) throw new Error(`${response.status} ${response.statusText}`.trim());
-        const total = Number(response.headers.get("Content-Length")) || 0;
-        const chunks: Uint8Array<ArrayBuffer>[] = [];
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
+      let type = "";
+      await streamDownload(url, fetchImpl, (headers) => {
+        const total = Number(headers.get("Content-Length")) || 0;
+        type = headers.get("Content-Type") ?? "";
         let received = 0;
-        const reader = response.body?.getReader();
-        while (reader) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          watch();
-          chunks.push(value);
-          received += value.byteLength;
+        return (piece) => {
+          chunks.push(piece);
+          received += piece.byteLength;
           onProgress({ received, total });
-        }
-        kept.set(path, new Blob(chunks, { type: response.headers.get("Content-Type") ?? "" }));
-      } finally {
-        clearTimeout(stall);
-      }
+        };
+      });
+      kept.set(path, new Blob(chunks, { type }));
     },
     async open(path, mimeType) {
       const blob = kept.get(path);

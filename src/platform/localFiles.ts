@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { DOWNLOAD_STALL_MS } from "./deviceDownloads";
+import { nativeDownload, streamDownload } from "./downloadStream";
 
 /** The application's own folders: kept files, and copies that the platform may clear. */
 export type LocalFolder = "documents" | "temporary";
@@ -96,26 +96,13 @@ const native: LocalFilesAdapter = {
     const directory = DIRECTORIES[folder];
     const part = partName();
     const report = progressGuard(onProgress);
-    const listener = await Filesystem.addListener("progress", (status) => {
-      if (status.url === url) report(status.bytes, status.contentLength);
-    });
     try {
-      await Filesystem.downloadFile({
-        url,
-        path: part,
-        directory,
-        progress: true,
-        recursive: true,
-        connectTimeout: DOWNLOAD_STALL_MS,
-        readTimeout: DOWNLOAD_STALL_MS,
-      });
+      await nativeDownload(url, { path: part, directory }, report);
       await removeQuietly(name, directory);
       await Filesystem.rename({ from: part, to: name, directory, toDirectory: directory });
     } catch (error) {
       await removeQuietly(part, directory);
       throw error;
-    } finally {
-      await listener.remove();
     }
   },
   async read(folder, name) {
@@ -258,46 +245,29 @@ export function webLocalFiles(
     async download(url, folder, name, onProgress) {
       const store = stores[folder];
       const part = partName();
-      const controller = new AbortController();
-      let stall: ReturnType<typeof setTimeout> | undefined;
-      const watch = (): void => {
-        clearTimeout(stall);
-        stall = setTimeout(() => controller.abort(new Error("Connection timed out")), DOWNLOAD_STALL_MS);
-      };
-      let writer: BlobWriter | null = null;
-      watch();
+      // Set once the reply has come: the partial file to close, or to abort when the download fails.
+      const started: { writer: BlobWriter | null } = { writer: null };
       try {
-        const response = await fetchImpl(url, {
-          signal: controller.signal,
-          credentials: "omit",
-          cache: "no-store",
+        await streamDownload(url, fetchImpl, async (headers) => {
+          const total = announcedTotal(headers.get("Content-Length"), headers.get("Content-Encoding"));
+          const report = progressGuard(onProgress);
+          const opened = await store.create(part);
+          started.writer = opened;
+          let received = 0;
+          return async (piece) => {
+            await opened.write(piece);
+            received += piece.byteLength;
+            report(received, total);
+          };
         });
-        if (!response.ok) throw new Error(`${response.status} ${response.statusText}`.trim());
-        const total = announcedTotal(
-          response.headers.get("Content-Length"),
-          response.headers.get("Content-Encoding"),
-        );
-        const report = progressGuard(onProgress);
-        writer = await store.create(part);
-        let received = 0;
-        const reader = response.body?.getReader();
-        while (reader) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          watch();
-          await writer.write(value);
-          received += value.byteLength;
-          report(received, total);
-        }
-        await writer.close();
-        writer = null;
+        const done = started.writer;
+        started.writer = null;
+        await done?.close();
         await store.rename(part, name);
       } catch (error) {
-        if (writer) await writer.abort().catch(() => undefined);
+        await started.writer?.abort().catch(() => undefined);
         await store.remove(part).catch(() => undefined);
         throw error;
-      } finally {
-        clearTimeout(stall);
       }
     },
     async read(folder, name) {

@@ -4,8 +4,8 @@ import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
 import type { QueryValues } from "../../http/QueryValues";
 import type { JsonValue } from "../../http/writeJson";
-import { type ApiRoutes, get, post } from "../ApiRoute";
-import { fail, ok } from "../envelope";
+import { type ApiContext, type ApiRoute, type ApiRoutes, get, post } from "../ApiRoute";
+import { type Envelope, fail, ok } from "../envelope";
 import { branchRow, freshId, localNow } from "./shared";
 
 // Reading rows of the academy's tables --------------------------------------------------------------
@@ -88,6 +88,18 @@ class BodyFields {
   }
 }
 
+/** An operation whose JSON body is a record, handed over read by key. */
+function postRecord(handle: (context: ApiContext, fields: BodyFields) => Envelope): ApiRoute {
+  return post((context) => handle(context, BodyFields.of(context.body)), { jsonBody: true });
+}
+
+/** Whether the user belongs to the company named (a missing one is no company). */
+function inCompany(user: DemoUser, companyId: number | null): companyId is number {
+  return companyId !== null && companiesOf(user).includes(companyId);
+}
+
+const notInCompany = "You do not belong to this company.";
+
 function filled(text: string | null): text is string {
   return text !== null && text !== "";
 }
@@ -157,16 +169,8 @@ const messageUserKeys = [
   "MessageUser_Folder",
   "MessageUser_IsRead",
   "MessageUser_Trash",
-  "Message_Company_Ref",
-  "Message_UserID",
-  "Message_Subject",
-  "Message_Date",
-  "Message_Body",
-  "Message_FileCount",
-  "SenderUser_FName",
-  "SenderUser_LName",
-  "SenderCustomer_FName",
-  "SenderCustomer_LName",
+  // The message's own columns but its identifier, which the row names as its reference.
+  ...messageKeys.slice(1),
   "RecipientUser_FName",
   "RecipientUser_LName",
   "RecipientCustomer_FName",
@@ -360,134 +364,115 @@ const mailboxRoutes: ApiRoutes = {
   }),
 
   // The server keeps the sender's copy in their sent folder; the app writes only the recipients' rows.
-  "Account/InsertMessage": post(
-    ({ state, query, body, user }) => {
-      const branchId = query.int("branchId");
-      const fields = BodyFields.of(body);
-      const senderId = fields.text("Message_UserID");
-      const companyId = fields.int("Message_Company_Ref");
-      const subject = fields.text("Message_Subject");
-      const text = fields.text("Message_Body");
-      const date = fields.date("Message_Date");
-      if (senderId !== user.userId) return fail("A message can be sent only in your own name.", 0);
-      if (companyId === null || !companiesOf(user).includes(companyId))
-        return fail("You do not belong to this company.", 0);
-      if (!filled(subject) || !filled(text)) return fail("A message needs a subject and a body.", 0);
-      const id = freshId(state, "message", messages(state), "Message_ID");
-      const message: JsonRow = {
-        Message_ID: id,
-        Message_Company_Ref: companyId,
-        Message_UserID: senderId,
-        Message_Subject: subject,
-        Message_Date: date,
-        Message_Body: text,
-      };
-      messages(state).push(message);
-      state.messageUsers.push(mailboxRow(state, message, senderId, 2, branchId));
-      return ok(id);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertMessage": postRecord(({ state, query, user }, fields) => {
+    const branchId = query.int("branchId");
+    const senderId = fields.text("Message_UserID");
+    const companyId = fields.int("Message_Company_Ref");
+    const subject = fields.text("Message_Subject");
+    const text = fields.text("Message_Body");
+    const date = fields.date("Message_Date");
+    if (senderId !== user.userId) return fail("A message can be sent only in your own name.", 0);
+    if (!inCompany(user, companyId)) return fail(notInCompany, 0);
+    if (!filled(subject) || !filled(text)) return fail("A message needs a subject and a body.", 0);
+    const id = freshId(state, "message", messages(state), "Message_ID");
+    const message: JsonRow = {
+      Message_ID: id,
+      Message_Company_Ref: companyId,
+      Message_UserID: senderId,
+      Message_Subject: subject,
+      Message_Date: date,
+      Message_Body: text,
+    };
+    messages(state).push(message);
+    state.messageUsers.push(mailboxRow(state, message, senderId, 2, branchId));
+    return ok(id);
+  }),
 
-  "Account/InsertMessageFile": post(
-    ({ state, body, user }) => {
-      const fields = BodyFields.of(body);
-      const companyId = fields.int("MessageFile_Company_Ref");
-      const name = fields.text("MessageFile_FileName");
-      const size = fields.int("MessageFile_Size");
-      if (companyId === null || !companiesOf(user).includes(companyId))
-        return fail("You do not belong to this company.", 0);
-      // A stored name is the upload's own base name: no folders, nothing to climb out of them with.
-      if (!filled(name) || /[/\\]/.test(name) || name.startsWith("."))
-        return fail("The file name is not a stored upload's name.", 0);
-      if (size === null || size < 0) return fail("The file size must be given in bytes.", 0);
-      const id = freshId(state, "messageFile", files(state), "MessageFile_ID");
-      files(state).push({
-        MessageFile_ID: id,
-        MessageFile_Company_Ref: companyId,
-        MessageFile_FileName: name,
-        MessageFile_Size: size,
-        MessageFile_UserID: user.userId,
-      });
-      return ok(id);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertMessageFile": postRecord(({ state, user }, fields) => {
+    const companyId = fields.int("MessageFile_Company_Ref");
+    const name = fields.text("MessageFile_FileName");
+    const size = fields.int("MessageFile_Size");
+    if (!inCompany(user, companyId)) return fail(notInCompany, 0);
+    // A stored name is the upload's own base name: no folders, nothing to climb out of them with.
+    if (!filled(name) || /[/\\]/.test(name) || name.startsWith("."))
+      return fail("The file name is not a stored upload's name.", 0);
+    if (size === null || size < 0) return fail("The file size must be given in bytes.", 0);
+    const id = freshId(state, "messageFile", files(state), "MessageFile_ID");
+    files(state).push({
+      MessageFile_ID: id,
+      MessageFile_Company_Ref: companyId,
+      MessageFile_FileName: name,
+      MessageFile_Size: size,
+      MessageFile_UserID: user.userId,
+    });
+    return ok(id);
+  }),
 
-  "Account/InsertMessageAttachment": post(
-    ({ state, body, user }) => {
-      const fields = BodyFields.of(body);
-      const messageId = fields.int("MessageAttachment_Messgae_Ref");
-      const fileId = fields.int("MessageAttachment_MessageFile_Ref");
-      if (!ownMessage(state, user, messageId)) return fail("You did not write this message.", 0);
-      const file = files(state).find(
-        (row) => intOf(row, "MessageFile_ID") === fileId && textOf(row, "MessageFile_UserID") === user.userId,
-      );
-      if (!file) return fail("The file was not registered by you.", 0);
-      const existing = attachments(state).find(
-        (row) =>
-          intOf(row, "MessageAttachment_Messgae_Ref") === messageId &&
-          intOf(row, "MessageAttachment_MessageFile_Ref") === fileId,
-      );
-      if (existing) return ok(intOf(existing, "MessageAttachment_ID"));
-      const id = freshId(state, "messageAttachment", attachments(state), "MessageAttachment_ID");
-      attachments(state).push({
-        MessageAttachment_ID: id,
-        MessageAttachment_Messgae_Ref: messageId,
-        MessageAttachment_MessageFile_Ref: fileId,
-        MessageFile_FileName: textOf(file, "MessageFile_FileName"),
-        MessageFile_Size: intOf(file, "MessageFile_Size"),
-      });
-      return ok(id);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertMessageAttachment": postRecord(({ state, user }, fields) => {
+    const messageId = fields.int("MessageAttachment_Messgae_Ref");
+    const fileId = fields.int("MessageAttachment_MessageFile_Ref");
+    if (!ownMessage(state, user, messageId)) return fail("You did not write this message.", 0);
+    const file = files(state).find(
+      (row) => intOf(row, "MessageFile_ID") === fileId && textOf(row, "MessageFile_UserID") === user.userId,
+    );
+    if (!file) return fail("The file was not registered by you.", 0);
+    const existing = attachments(state).find(
+      (row) =>
+        intOf(row, "MessageAttachment_Messgae_Ref") === messageId &&
+        intOf(row, "MessageAttachment_MessageFile_Ref") === fileId,
+    );
+    if (existing) return ok(intOf(existing, "MessageAttachment_ID"));
+    const id = freshId(state, "messageAttachment", attachments(state), "MessageAttachment_ID");
+    attachments(state).push({
+      MessageAttachment_ID: id,
+      MessageAttachment_Messgae_Ref: messageId,
+      MessageAttachment_MessageFile_Ref: fileId,
+      MessageFile_FileName: textOf(file, "MessageFile_FileName"),
+      MessageFile_Size: intOf(file, "MessageFile_Size"),
+    });
+    return ok(id);
+  }),
 
-  "Account/InsertMessageUser": post(
-    ({ state, body, user }) => {
-      const fields = BodyFields.of(body);
-      const messageId = fields.int("MessageUser_Message_Ref");
-      const recipientId = fields.text("MessageUser_UserID");
-      const folder = fields.int("MessageUser_Folder");
-      const message = ownMessage(state, user, messageId);
-      if (!message || messageId === null) return fail("You did not write this message.", 0);
-      if (folder !== 1) return fail("A recipient's copy goes to their inbox (folder 1).", 0);
-      if (recipientId === null || !userById(state, recipientId))
-        return fail("No user has this identifier.", 0);
-      // One copy per recipient, however often the recipient is named.
-      const existing = state.messageUsers.find(
-        (row) =>
-          row.MessageUser_Message_Ref === messageId &&
-          row.MessageUser_UserID === recipientId &&
-          row.MessageUser_Folder !== 2,
-      );
-      if (existing) return ok(existing.MessageUser_ID);
-      const row = mailboxRow(state, message, recipientId, 1, 0);
-      state.messageUsers.push(row);
-      const names = namesOf(state, recipientId);
-      recipients(state).push({
-        MessageRecipient_ID: freshId(state, "messageRecipient", recipients(state), "MessageRecipient_ID"),
-        MessageRecipient_Message_Ref: messageId,
-        MessageRecipient_UserID: recipientId,
-        User_FName: null,
-        User_LName: null,
-        Customer_FName: names.fname,
-        Customer_LName: names.lname,
-      });
-      const sent = state.messageUsers.find(
-        (item) =>
-          item.MessageUser_Message_Ref === messageId &&
-          item.MessageUser_UserID === user.userId &&
-          item.MessageUser_Folder === 2,
-      );
-      if (sent && sent.RecipientCustomer_FName === "" && sent.RecipientCustomer_LName === "") {
-        sent.RecipientCustomer_FName = names.fname;
-        sent.RecipientCustomer_LName = names.lname;
-      }
-      return ok(row.MessageUser_ID);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertMessageUser": postRecord(({ state, user }, fields) => {
+    const messageId = fields.int("MessageUser_Message_Ref");
+    const recipientId = fields.text("MessageUser_UserID");
+    const folder = fields.int("MessageUser_Folder");
+    const message = ownMessage(state, user, messageId);
+    if (!message || messageId === null) return fail("You did not write this message.", 0);
+    if (folder !== 1) return fail("A recipient's copy goes to their inbox (folder 1).", 0);
+    if (recipientId === null || !userById(state, recipientId)) return fail("No user has this identifier.", 0);
+    // One copy per recipient, however often the recipient is named.
+    const existing = state.messageUsers.find(
+      (row) =>
+        row.MessageUser_Message_Ref === messageId &&
+        row.MessageUser_UserID === recipientId &&
+        row.MessageUser_Folder !== 2,
+    );
+    if (existing) return ok(existing.MessageUser_ID);
+    const row = mailboxRow(state, message, recipientId, 1, 0);
+    state.messageUsers.push(row);
+    const names = namesOf(state, recipientId);
+    recipients(state).push({
+      MessageRecipient_ID: freshId(state, "messageRecipient", recipients(state), "MessageRecipient_ID"),
+      MessageRecipient_Message_Ref: messageId,
+      MessageRecipient_UserID: recipientId,
+      User_FName: null,
+      User_LName: null,
+      Customer_FName: names.fname,
+      Customer_LName: names.lname,
+    });
+    const sent = state.messageUsers.find(
+      (item) =>
+        item.MessageUser_Message_Ref === messageId &&
+        item.MessageUser_UserID === user.userId &&
+        item.MessageUser_Folder === 2,
+    );
+    if (sent && sent.RecipientCustomer_FName === "" && sent.RecipientCustomer_LName === "") {
+      sent.RecipientCustomer_FName = names.fname;
+      sent.RecipientCustomer_LName = names.lname;
+    }
+    return ok(row.MessageUser_ID);
+  }),
 };
 
 // The support desk: request types, requests, their comments and statuses.
@@ -608,7 +593,7 @@ const requestRoutes: ApiRoutes = {
     const teacher = flag(query, "teacher");
     const personel = flag(query, "personel");
     const kind = query.int("kind");
-    if (!companiesOf(user).includes(companyId)) return fail("You do not belong to this company.", []);
+    if (!inCompany(user, companyId)) return fail(notInCompany, []);
     const rows = requestTypes(state).filter(
       (row) =>
         intOf(row, "RequestType_Company_Ref") === companyId &&
@@ -637,48 +622,44 @@ const requestRoutes: ApiRoutes = {
     return ok(shown.map((row) => requestView(state, row)));
   }),
 
-  "Account/InsertRequest": post(
-    ({ state, body, user }) => {
-      const fields = BodyFields.of(body);
-      const branchId = fields.int("Request_Branch_Ref");
-      const customerId = fields.int("Request_Customer_Ref");
-      const typeId = fields.int("Request_RequestType_Ref");
-      const subject = fields.text("Request_Subject");
-      const text = fields.text("Request_Body");
-      const priority = fields.int("Request_Priority");
-      const file = fields.text("Request_File");
-      const date = fields.date("Request_Date");
-      if (customerId !== user.customerId) return fail("A request can be filed only in your own name.", 0);
-      const companyId = memberBranchCompany(state, user, branchId);
-      if (companyId === undefined) return fail("You are not a member of this branch.", 0);
-      const type = requestTypes(state).find(
-        (row) =>
-          intOf(row, "RequestType_ID") === typeId &&
-          intOf(row, "RequestType_Company_Ref") === companyId &&
-          boolOf(row, "RequestType_Archive") !== true,
-      );
-      if (!type) return fail("The academy offers no such request type.", 0);
-      if (!filled(subject) || !filled(text)) return fail("A request needs a subject and a text.", 0);
-      const id = freshId(state, "request", requests(state), "Request_ID");
-      requests(state).push({
-        Request_ID: id,
-        Request_Branch_Ref: branchId,
-        Request_Customer_Ref: customerId,
-        Request_RequestType_Ref: typeId,
-        // Every new request starts open, whatever the form says.
-        Request_RequestStatus_Ref: OPEN,
-        Request_CompletedUser_Ref: null,
-        Request_Subject: subject,
-        Request_Date: date,
-        Request_Body: text,
-        Request_Priority: priority ?? 1,
-        Request_CompletedDate: null,
-        Request_File: file,
-      });
-      return ok(id);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertRequest": postRecord(({ state, user }, fields) => {
+    const branchId = fields.int("Request_Branch_Ref");
+    const customerId = fields.int("Request_Customer_Ref");
+    const typeId = fields.int("Request_RequestType_Ref");
+    const subject = fields.text("Request_Subject");
+    const text = fields.text("Request_Body");
+    const priority = fields.int("Request_Priority");
+    const file = fields.text("Request_File");
+    const date = fields.date("Request_Date");
+    if (customerId !== user.customerId) return fail("A request can be filed only in your own name.", 0);
+    const companyId = memberBranchCompany(state, user, branchId);
+    if (companyId === undefined) return fail("You are not a member of this branch.", 0);
+    const type = requestTypes(state).find(
+      (row) =>
+        intOf(row, "RequestType_ID") === typeId &&
+        intOf(row, "RequestType_Company_Ref") === companyId &&
+        boolOf(row, "RequestType_Archive") !== true,
+    );
+    if (!type) return fail("The academy offers no such request type.", 0);
+    if (!filled(subject) || !filled(text)) return fail("A request needs a subject and a text.", 0);
+    const id = freshId(state, "request", requests(state), "Request_ID");
+    requests(state).push({
+      Request_ID: id,
+      Request_Branch_Ref: branchId,
+      Request_Customer_Ref: customerId,
+      Request_RequestType_Ref: typeId,
+      // Every new request starts open, whatever the form says.
+      Request_RequestStatus_Ref: OPEN,
+      Request_CompletedUser_Ref: null,
+      Request_Subject: subject,
+      Request_Date: date,
+      Request_Body: text,
+      Request_Priority: priority ?? 1,
+      Request_CompletedDate: null,
+      Request_File: file,
+    });
+    return ok(id);
+  }),
 
   "Account/SelectAllRequestComment": get(({ state, query, user }) => {
     const requestId = query.int("requestId");
@@ -693,34 +674,30 @@ const requestRoutes: ApiRoutes = {
     return ok(rows.map((row) => pick(row, commentKeys)));
   }),
 
-  "Account/InsertRequestComment": post(
-    ({ state, body, user }) => {
-      const fields = BodyFields.of(body);
-      const requestId = fields.int("RequestComment_Request_Ref");
-      const text = fields.text("RequestComment_Body");
-      const file = fields.text("RequestComment_File");
-      const date = fields.date("RequestComment_Date");
-      const request = ownRequest(state, user, requestId);
-      if (!request) return fail("The request is not yours.", 0);
-      if (intOf(request, "Request_RequestStatus_Ref") === REJECTED)
-        return fail("The request was rejected and takes no more comments.", 0);
-      if (!filled(text)) return fail("A comment needs a text.", 0);
-      const id = freshId(state, "requestComment", comments(state), "RequestComment_ID");
-      // A comment of the customer carries no staff user.
-      comments(state).push({
-        RequestComment_ID: id,
-        RequestComment_Request_Ref: requestId,
-        RequestComment_User_Ref: null,
-        RequestComment_Date: date,
-        RequestComment_Body: text,
-        RequestComment_File: file ?? "",
-        User_FName: null,
-        User_LName: null,
-      });
-      return ok(id);
-    },
-    { jsonBody: true },
-  ),
+  "Account/InsertRequestComment": postRecord(({ state, user }, fields) => {
+    const requestId = fields.int("RequestComment_Request_Ref");
+    const text = fields.text("RequestComment_Body");
+    const file = fields.text("RequestComment_File");
+    const date = fields.date("RequestComment_Date");
+    const request = ownRequest(state, user, requestId);
+    if (!request) return fail("The request is not yours.", 0);
+    if (intOf(request, "Request_RequestStatus_Ref") === REJECTED)
+      return fail("The request was rejected and takes no more comments.", 0);
+    if (!filled(text)) return fail("A comment needs a text.", 0);
+    const id = freshId(state, "requestComment", comments(state), "RequestComment_ID");
+    // A comment of the customer carries no staff user.
+    comments(state).push({
+      RequestComment_ID: id,
+      RequestComment_Request_Ref: requestId,
+      RequestComment_User_Ref: null,
+      RequestComment_Date: date,
+      RequestComment_Body: text,
+      RequestComment_File: file ?? "",
+      User_FName: null,
+      User_LName: null,
+    });
+    return ok(id);
+  }),
 
   // The customer may cancel a request, and open a cancelled one again; the other statuses are the staff's.
   "Account/SetRequestStatus": post(({ state, query, user }) => {

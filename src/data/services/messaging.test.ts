@@ -58,6 +58,30 @@ function bodyText(body: unknown): string | undefined {
   return body === undefined ? undefined : JSON.stringify(body);
 }
 
+/** The operations as the tables below make them, each written once. */
+const calls = {
+  inbox: () =>
+    CustomerService.getAllUserMessages({ pageNo: 1, userId: SARA, folder: 1, companyId: 1, branchId: 11 }),
+  message: () => CustomerService.getMessage({ messageId: 2 }),
+  recipients: () => CustomerService.getAllMessageRecipients({ messageId: 2 }),
+  attachments: () => CustomerService.getAllMessageAttahemnt({ messageId: 2 }),
+  requestTypes: () =>
+    CustomerService.getAllRequestType({ companyId: 1, student: 1, teacher: 0, personel: 0 }),
+  requests: () => CustomerService.getAllRequest({ pageNo: 1, branchId: 11, customerId: 101 }),
+  comments: () => CustomerService.getAllRequestComment({ requestId: 1101 }),
+  markRead: () => CustomerService.setMessageRead({ messageUserId: 2 }),
+  deleteRow: () => CustomerService.deleteMessageUser({ messageUserId: 1 }),
+  cancelRequest: () => CustomerService.setRequestStatus({ requestId: 1101, statusId: 4 }),
+  unreadCount: () =>
+    CustomerService.getUserMessageCount({ userId: SARA, folder: 1, companyId: 1, isRead: "0" }),
+  insertMessage: () => CustomerService.insertMessage({ body: message }),
+  insertFile: () => CustomerService.insertMessageFile({ body: mailboxFile() }),
+  insertAttachment: () => CustomerService.insertMessageAttachment({ body: attachment }),
+  insertUser: () => CustomerService.insertMessageUser({ body: mailboxRow }),
+  insertRequest: () => CustomerService.insertRequest({ body: request }),
+  insertComment: () => CustomerService.insertRequestComment({ body: comment }),
+};
+
 describe("requests as sent", () => {
   it.each([
     [
@@ -71,36 +95,20 @@ describe("requests as sent", () => {
       () => CustomerService.getUserMessageCount({ userId: SARA, folder: 3, companyId: 1, isRead: "null" }),
       `GET /api/account/SelectUserMessagesCount?userId=${SARA}&folder=3&companyId=1&branchId=0&isRead=null`,
     ],
-    [
-      "getMessage",
-      () => CustomerService.getMessage({ messageId: 2 }),
-      "GET /api/Account/SelectMessage?messageId=2",
-    ],
-    [
-      "getAllMessageRecipients",
-      () => CustomerService.getAllMessageRecipients({ messageId: 2 }),
-      "GET /api/Account/SelectAllMessageRecipients?messageId=2",
-    ],
-    [
-      "getAllMessageAttahemnt",
-      () => CustomerService.getAllMessageAttahemnt({ messageId: 2 }),
-      "GET /api/Account/SelectMessageAttachments?messageId=2",
-    ],
+    ["getMessage", calls.message, "GET /api/Account/SelectMessage?messageId=2"],
+    ["getAllMessageRecipients", calls.recipients, "GET /api/Account/SelectAllMessageRecipients?messageId=2"],
+    ["getAllMessageAttahemnt", calls.attachments, "GET /api/Account/SelectMessageAttachments?messageId=2"],
     [
       "getAllRequestType, the role's flag 1 and the kind always 0",
-      () => CustomerService.getAllRequestType({ companyId: 1, student: 1, teacher: 0, personel: 0 }),
+      calls.requestTypes,
       "GET /api/Account/SelectAllRequestType?companyId=1&student=1&teacher=0&personel=0&kind=0",
     ],
     [
       "getAllRequest, 30 rows and the user 0",
-      () => CustomerService.getAllRequest({ pageNo: 1, branchId: 11, customerId: 101 }),
+      calls.requests,
       "GET /api/Account/SelectAllRequest?pageNo=1&rowCount=30&branchId=11&customerId=101&userId=0",
     ],
-    [
-      "getAllRequestComment",
-      () => CustomerService.getAllRequestComment({ requestId: 1101 }),
-      "GET /api/Account/SelectAllRequestComment?requestId=1101",
-    ],
+    ["getAllRequestComment", calls.comments, "GET /api/Account/SelectAllRequestComment?requestId=1101"],
   ])("%s", async (_case, call, line) => {
     await call();
     expect(demo.seen.map((request) => [request.line, request.contentType])).toEqual([[line, undefined]]);
@@ -109,19 +117,11 @@ describe("requests as sent", () => {
   it.each([
     [
       "setMessageRead, always read 1",
-      () => CustomerService.setMessageRead({ messageUserId: 2 }),
+      calls.markRead,
       "POST /api/Account/SetMessageRead?messageUserId=2&isRead=1",
     ],
-    [
-      "deleteMessageUser",
-      () => CustomerService.deleteMessageUser({ messageUserId: 1 }),
-      "POST /api/Account/DeleteMessageUser?messageUserId=1",
-    ],
-    [
-      "setRequestStatus",
-      () => CustomerService.setRequestStatus({ requestId: 1101, statusId: 4 }),
-      "POST /api/Account/SetRequestStatus?requestId=1101&statusId=4",
-    ],
+    ["deleteMessageUser", calls.deleteRow, "POST /api/Account/DeleteMessageUser?messageUserId=1"],
+    ["setRequestStatus", calls.cancelRequest, "POST /api/Account/SetRequestStatus?requestId=1101&statusId=4"],
   ])("%s: the values in the query, no body and no content type", async (_case, call, line) => {
     await expect(call()).resolves.toMatchObject({ success: true, data: true });
     expect(demo.seen).toEqual([{ line, contentType: undefined, body: undefined }]);
@@ -130,37 +130,37 @@ describe("requests as sent", () => {
   it.each([
     [
       "insertMessage",
-      () => CustomerService.insertMessage({ body: message }),
+      calls.insertMessage,
       "POST /api/Account/InsertMessage?branchId=0",
       stringifyJson(PubMessage.write(message)),
     ],
     [
       "insertMessageFile",
-      () => CustomerService.insertMessageFile({ body: mailboxFile() }),
+      calls.insertFile,
       "POST /api/Account/InsertMessageFile",
       '{"MessageFile_ID":null,"MessageFile_Company_Ref":1,"MessageFile_FileName":"worksheet.pdf","MessageFile_Size":855}',
     ],
     [
       "insertMessageAttachment",
-      () => CustomerService.insertMessageAttachment({ body: attachment }),
+      calls.insertAttachment,
       "POST /api/Account/InsertMessageAttachment",
       stringifyJson(PubMessageAttachment.write(attachment)),
     ],
     [
       "insertMessageUser",
-      () => CustomerService.insertMessageUser({ body: mailboxRow }),
+      calls.insertUser,
       "POST /api/Account/InsertMessageUser",
       stringifyJson(PubMessageUser.write(mailboxRow)),
     ],
     [
       "insertRequest",
-      () => CustomerService.insertRequest({ body: request }),
+      calls.insertRequest,
       "POST /api/Account/InsertRequest",
       stringifyJson(ReqRequest.write(request)),
     ],
     [
       "insertRequestComment",
-      () => CustomerService.insertRequestComment({ body: comment }),
+      calls.insertComment,
       "POST /api/Account/InsertRequestComment",
       stringifyJson(ReqRequestComment.write(comment)),
     ],
@@ -173,53 +173,18 @@ describe("requests as sent", () => {
 
 describe("status rules", () => {
   it.each([
-    [
-      "Account/SelectUserMessages",
-      () =>
-        CustomerService.getAllUserMessages({
-          pageNo: 1,
-          userId: SARA,
-          folder: 1,
-          companyId: 1,
-          branchId: 11,
-        }),
-      null,
-    ],
-    ["Account/SelectMessage", () => CustomerService.getMessage({ messageId: 2 }), null],
-    [
-      "Account/SelectAllMessageRecipients",
-      () => CustomerService.getAllMessageRecipients({ messageId: 2 }),
-      null,
-    ],
-    [
-      "Account/SelectMessageAttachments",
-      () => CustomerService.getAllMessageAttahemnt({ messageId: 2 }),
-      null,
-    ],
-    ["Account/InsertMessage", () => CustomerService.insertMessage({ body: message }), 0],
-    [
-      "Account/InsertMessageAttachment",
-      () => CustomerService.insertMessageAttachment({ body: attachment }),
-      0,
-    ],
-    ["Account/InsertMessageUser", () => CustomerService.insertMessageUser({ body: mailboxRow }), 0],
-    [
-      "Account/SelectAllRequestType",
-      () => CustomerService.getAllRequestType({ companyId: 1, student: 1, teacher: 0, personel: 0 }),
-      null,
-    ],
-    [
-      "Account/SelectAllRequest",
-      () => CustomerService.getAllRequest({ pageNo: 1, branchId: 11, customerId: 101 }),
-      null,
-    ],
-    ["Account/InsertRequest", () => CustomerService.insertRequest({ body: request }), 0],
-    [
-      "Account/SelectAllRequestComment",
-      () => CustomerService.getAllRequestComment({ requestId: 1101 }),
-      null,
-    ],
-    ["Account/InsertRequestComment", () => CustomerService.insertRequestComment({ body: comment }), 0],
+    ["Account/SelectUserMessages", calls.inbox, null],
+    ["Account/SelectMessage", calls.message, null],
+    ["Account/SelectAllMessageRecipients", calls.recipients, null],
+    ["Account/SelectMessageAttachments", calls.attachments, null],
+    ["Account/InsertMessage", calls.insertMessage, 0],
+    ["Account/InsertMessageAttachment", calls.insertAttachment, 0],
+    ["Account/InsertMessageUser", calls.insertUser, 0],
+    ["Account/SelectAllRequestType", calls.requestTypes, null],
+    ["Account/SelectAllRequest", calls.requests, null],
+    ["Account/InsertRequest", calls.insertRequest, 0],
+    ["Account/SelectAllRequestComment", calls.comments, null],
+    ["Account/InsertRequestComment", calls.insertComment, 0],
   ])("%s accepts 200 only: 201 is a failed envelope", async (path, call, data) => {
     await demo.fault({ path, status: 201, times: 1 });
     await expect(call()).resolves.toEqual({ success: false, errorCode: 1, message: "Error: Created", data });
@@ -227,23 +192,15 @@ describe("status rules", () => {
 
   it("the file row's 201 carries 0, as do the other writes that answer an identifier", async () => {
     await demo.fault({ path: "Account/InsertMessageFile", status: 201, times: 1 });
-    const answer = await CustomerService.insertMessageFile({ body: { ...mailboxFile() } });
+    const answer = await calls.insertFile();
     expect(answer).toEqual({ success: false, errorCode: 1, message: "Error: Created", data: 0 });
   });
 
   it.each([
-    ["Account/SetMessageRead", () => CustomerService.setMessageRead({ messageUserId: 2 }), true],
-    ["Account/DeleteMessageUser", () => CustomerService.deleteMessageUser({ messageUserId: 1 }), true],
-    [
-      "Account/SetRequestStatus",
-      () => CustomerService.setRequestStatus({ requestId: 1101, statusId: 4 }),
-      true,
-    ],
-    [
-      "account/SelectUserMessagesCount",
-      () => CustomerService.getUserMessageCount({ userId: SARA, folder: 1, companyId: 1, isRead: "0" }),
-      10,
-    ],
+    ["Account/SetMessageRead", calls.markRead, true],
+    ["Account/DeleteMessageUser", calls.deleteRow, true],
+    ["Account/SetRequestStatus", calls.cancelRequest, true],
+    ["account/SelectUserMessagesCount", calls.unreadCount, 10],
   ])("%s decodes 201 like 200", async (path, call, data) => {
     await demo.fault({ path, status: 201, times: 1 });
     await expect(call()).resolves.toEqual({ success: true, errorCode: 0, message: "", data });
@@ -252,20 +209,10 @@ describe("status rules", () => {
 
 describe("decoding", () => {
   it.each([
-    [
-      "Account/SelectUserMessages",
-      () =>
-        CustomerService.getAllUserMessages({
-          pageNo: 1,
-          userId: SARA,
-          folder: 1,
-          companyId: 1,
-          branchId: 11,
-        }),
-    ],
-    ["Account/SelectMessage", () => CustomerService.getMessage({ messageId: 2 })],
-    ["Account/SetMessageRead", () => CustomerService.setMessageRead({ messageUserId: 2 })],
-    ["Account/InsertMessage", () => CustomerService.insertMessage({ body: message })],
+    ["Account/SelectUserMessages", calls.inbox],
+    ["Account/SelectMessage", calls.message],
+    ["Account/SetMessageRead", calls.markRead],
+    ["Account/InsertMessage", calls.insertMessage],
   ])("%s: Data of another JSON kind fails the call", async (path, call) => {
     await demo.fault({ path, body: "wrong-kind", times: 1 });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
@@ -284,10 +231,7 @@ describe("decoding", () => {
 
   it("the writes that answer nothing never read Data", async () => {
     await demo.fault({ path: "Account/InsertRequest", body: "wrong-kind", times: 1 });
-    await expect(CustomerService.insertRequest({ body: request })).resolves.toMatchObject({
-      success: true,
-      data: null,
-    });
+    await expect(calls.insertRequest()).resolves.toMatchObject({ success: true, data: null });
   });
 });
 

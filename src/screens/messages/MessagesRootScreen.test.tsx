@@ -75,4 +75,31 @@ describe("the messages root", () => {
       expect(card.querySelector("[data-progress]")).toBeNull();
     }
   });
+
+  it.each([
+    ["refuses the delete", "The message is not in your mailbox."],
+    ["answers the delete with a 500", null],
+  ])("keeps every row and alerts when the academy %s", async (_case, reason) => {
+    const user = userEvent.setup();
+    renderPage(() => <MessagesRootScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    if (reason === null) await demo.fault({ path: "Account/DeleteMessageUser", status: 500 });
+    else {
+      // The row left the mailbox on the server after the folder was drawn.
+      const row = demo.academy.state.messageUsers.find((item) => item.MessageUser_ID === 2);
+      if (row) row.MessageUser_UserID = "someone-else";
+    }
+    const row = rows()[0];
+    if (!(row instanceof HTMLElement)) throw new Error("no row");
+    await user.click(within(row).getByRole("button", { name: "delete_message" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    const alert = await screen.findByRole("alert", undefined, slow);
+    if (reason !== null) expect(alert).toHaveTextContent(reason);
+    await waitFor(
+      () => expect(within(row).getByRole("button", { name: "delete_message" })).toBeEnabled(),
+      slow,
+    );
+    expect(rows()).toHaveLength(20);
+    expect(within(inbox() as HTMLElement).getByText("تکلیف هفته")).toBeInTheDocument();
+  });
 });

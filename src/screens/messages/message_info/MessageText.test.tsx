@@ -1,6 +1,8 @@
+import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { darkThem, lightThem } from "../../../helpers/themes";
 import { setExternalBrowserAdapter } from "../../../platform/externalBrowser";
 import { MessageText, textPieces } from "./MessageText";
 
@@ -29,5 +31,21 @@ describe("a message text", () => {
     await userEvent.click(screen.getByRole("button", { name: "a@b.com" }));
     expect(mail).toHaveBeenCalledWith("mailto:a@b.com");
     setExternalBrowserAdapter(before);
+  });
+
+  it.each([
+    ["light", lightThem("Vazirmatn")],
+    ["dark", darkThem("Vazirmatn")],
+  ])("is drawn in the %s theme's text colour, never a fixed black", (_theme, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <MessageText text="Hello" />
+      </ThemeProvider>,
+    );
+    const body = document.querySelector("[data-message-body]");
+    if (!(body instanceof HTMLElement)) throw new Error("no body");
+    const probe = document.createElement("span");
+    probe.style.color = theme.palette.text.primary;
+    expect(getComputedStyle(body).color).toBe(probe.style.color);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import { type JsonValue, writeJson } from "../../../../demo-academy/http/writeJson";
 import { parseJson } from "../../../data/models/json";
@@ -52,6 +52,7 @@ const LOADED = { timeout: 5000 };
 // A tab still loading when a test ends would ask the academy after the next test reset it, and its
 // refusal of the old token would sign the next test out: every test ends once all its tabs have answered.
 afterEach(async () => {
+  vi.restoreAllMocks();
   await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull(), LOADED);
 });
 
@@ -182,6 +183,30 @@ describe("the course page", () => {
     expect(await tab(0).findByText(message, undefined, LOADED)).toBeInTheDocument();
   });
 
+  it.each([
+    ["exam sessions", "getRegExamSessions"],
+    ["scores", "getRegScores"],
+  ] as const)(
+    "shows the refused %s of a student who owes money as its message, not 'debtor'",
+    async (_what, call) => {
+      // The academy shows this debtor's scores: only its refusal stands in their place.
+      const check = rowsOf(demo.academy.state.tables, "CheckRegistration").find(
+        (r) => r.Registration_ID === 508,
+      );
+      if (!check) throw new Error("no check of 508");
+      check.HideScoreOnDebt = false;
+      vi.spyOn(StudentService, call).mockResolvedValueOnce({
+        success: false,
+        errorCode: 0,
+        message: "Not published yet.",
+        data: null,
+      });
+      await openRoot(registration(508));
+      expect(await tab(2).findByText("Not published yet.", undefined, LOADED)).toBeInTheDocument();
+      expect(tab(2).queryByText("debtor")).not.toBeInTheDocument();
+    },
+  );
+
   it("shows the client's own text when the check fails on the way", async () => {
     await demo.fault({ path: "student/CheckRegForPollAndDept", status: 500, message: "Server down" });
     await openRoot(registration(508));
@@ -207,11 +232,6 @@ describe("the course page", () => {
     expect(tab(2).getAllByRole("row")).toHaveLength(4);
     await user.click(tab(2).getByRole("combobox"));
     await user.click(await screen.findByRole("option", { name: /^Midterm - 2027\/01\/09$/ }, LOADED));
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log(
-      document.querySelector('[data-course-tab="2"]')?.textContent,
-      document.body.textContent?.slice(0, 300),
-    );
     expect(await tab(2).findByText("19", undefined, LOADED)).toBeInTheDocument();
     expect(tab(2).getByRole("combobox")).toHaveTextContent("Midterm - 2027/01/09");
     await user.click(screen.getByRole("button", { name: "course_financial_info" }));

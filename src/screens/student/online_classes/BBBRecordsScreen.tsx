@@ -1,21 +1,17 @@
 import Button from "@mui/material/Button";
 import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { CardGrid } from "../../../components/CardGrid";
-import { EmptyState } from "../../../components/EmptyState";
-import { ErrorState } from "../../../components/ErrorState";
 import { InfoRow } from "../../../components/InfoRow";
-import { LoadingState } from "../../../components/LoadingState";
-import { Page } from "../../../components/Page";
 import { ServerText } from "../../../components/ServerText";
+import type { BBBRecording } from "../../../data/models/student/BBBRecording";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { goToScreen } from "../../../helpers/navigation";
-import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { BBBRecordPlaybackScreen } from "./BBBRecordPlaybackScreen";
 import { BBBRecordsBloc } from "./bloc/BBBRecordsBloc";
 import { BBBRecordsScreenStarted } from "./bloc/BBBRecordsEvent";
 import { BBBRecordsError, BBBRecordsLoading, BBBRecordsSuccess } from "./bloc/BBBRecordsState";
-import { RecordingCard, VIDEO_IMAGE } from "./RecordingCard";
+import { RecordingCard } from "./RecordingCard";
+import { RecordingsPage, type RecordingsView } from "./RecordingsPage";
 
 export interface BBBRecordsScreenProps {
   /** The room's meeting server. */
@@ -29,42 +25,38 @@ export function BBBRecordsScreen({ serverId, meetingId }: BBBRecordsScreenProps)
   const { t } = useTranslation();
   const bloc = useBlocOpening(BBBRecordsBloc);
   const state = useBlocState(bloc);
-  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new BBBRecordsScreenStarted(serverId, meetingId));
   }, [bloc, serverId, meetingId]);
 
-  let body: ReactNode = null;
-  if (state instanceof BBBRecordsLoading) body = <LoadingState />;
-  else if (state instanceof BBBRecordsError) body = <ErrorState message={state.message} />;
-  else if (state instanceof BBBRecordsSuccess) {
-    body =
-      state.recordings.length === 0 ? (
-        <EmptyState image={VIDEO_IMAGE} />
-      ) : (
-        <CardGrid count={columns}>
-          {state.recordings.map((recording, index) => (
-            <RecordingCard
-              key={recording.RecordID ?? `at-${index}`}
-              name={recording.Name}
-              action={
-                <Button
-                  variant="outlined"
-                  fullWidth
-                  onClick={() => void goToScreen(<BBBRecordPlaybackScreen recording={recording} />)}
-                >
-                  {t("records")}
-                </Button>
-              }
+  let view: RecordingsView<BBBRecording> = null;
+  if (state instanceof BBBRecordsLoading) view = { kind: "loading" };
+  else if (state instanceof BBBRecordsError) view = { kind: "error", message: state.message };
+  else if (state instanceof BBBRecordsSuccess) view = { kind: "list", recordings: state.recordings };
+
+  return (
+    <RecordingsPage
+      view={view}
+      card={(recording, index) => (
+        <RecordingCard
+          key={recording.RecordID ?? `at-${index}`}
+          name={recording.Name}
+          action={
+            <Button
+              variant="outlined"
+              fullWidth
+              onClick={() => void goToScreen(<BBBRecordPlaybackScreen recording={recording} />)}
             >
-              <InfoRow label={t("status")}>
-                <ServerText>{recording.State}</ServerText>
-              </InfoRow>
-            </RecordingCard>
-          ))}
-        </CardGrid>
-      );
-  }
-  return <Page title={t("recorded_sessions")}>{body}</Page>;
+              {t("records")}
+            </Button>
+          }
+        >
+          <InfoRow label={t("status")}>
+            <ServerText>{recording.State}</ServerText>
+          </InfoRow>
+        </RecordingCard>
+      )}
+    />
+  );
 }

@@ -206,7 +206,7 @@ export function CourseScoresScreen({ registration }: CourseScoresScreenProps): R
           <Box sx={{ height: 16 }} />
           <ChartBoundary>
             <Suspense fallback={<LoadingState />}>
-              <ScoresChart lines={lines} />
+              <ScoresChart lines={lines} labels={{ score: tr("your_score"), top: tr("top_of_score") }} />
             </Suspense>
           </ChartBoundary>
         </>
