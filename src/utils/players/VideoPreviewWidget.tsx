@@ -6,7 +6,6 @@ import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Replay10 from "@mui/icons-material/Replay10";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
@@ -14,7 +13,8 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "re
 import { tr } from "../../helpers/i18n";
 import { useClosePage } from "../../helpers/navigation";
 import { clampToDuration, formatDuration } from "./formatDuration";
-import { playQuietly, useMediaElement, usePauseInBackground } from "./useMediaElement";
+import { playQuietly, togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
+import { VideoStatusLayer } from "./VideoStatusLayer";
 
 export interface VideoPreviewWidgetProps {
   /** An address the web view loads the local copy from. */
@@ -43,13 +43,6 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
   useEffect(() => {
     playQuietly(video.current);
   }, []);
-
-  const togglePlay = (): void => {
-    const element = video.current;
-    if (!element) return;
-    if (media.playing) element.pause();
-    else playQuietly(element);
-  };
 
   const seekTo = (seconds: number): void => {
     if (video.current) video.current.currentTime = clampToDuration(seconds, media.duration);
@@ -91,20 +84,8 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
           }}
         />
       </Box>
-      {media.error !== null ? (
-        <Box
-          role="alert"
-          sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2, ...white }}
-        >
-          <Typography sx={{ textAlign: "center" }}>
-            {tr("Failed to initialize player: {{error}}", { error: media.error })}
-          </Typography>
-        </Box>
-      ) : media.loading ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <CircularProgress sx={white} aria-label={tr("loading")} />
-        </Box>
-      ) : controlsShown ? (
+      <VideoStatusLayer media={media} color={white.color} />
+      {media.error === null && !media.loading && controlsShown ? (
         <Box
           data-testid="video-controls"
           onClick={() => setControlsShown(false)}
@@ -157,7 +138,7 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
               sx={white}
               onClick={(event) => {
                 stop(event);
-                togglePlay();
+                togglePlayback(video.current, media.playing);
               }}
             >
               {media.playing ? <Pause sx={{ fontSize: 48 }} /> : <PlayArrow sx={{ fontSize: 48 }} />}
