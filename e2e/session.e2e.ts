@@ -5,7 +5,7 @@ import {
   pageSlots,
   returnFromPayment,
   sessionKeys,
-  signInAs,
+  signInAsStudent,
   signInPages,
   signOutFromMenu,
   studentHome,
@@ -14,11 +14,6 @@ import { demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
 const CREDIT = "Customer/GetCustomerCredit";
-
-async function signInAsStudent(page: Page, language: Language): Promise<void> {
-  await signInAs(page, language, users.student);
-  await expect(studentHome(page, language).credit).toBeVisible();
-}
 
 /** Exactly one page is left, the sign-in page, with no session on the device. */
 async function expectOneSignInPage(page: Page, language: Language): Promise<void> {

@@ -6,25 +6,16 @@ import {
   pageSlots,
   returnFromPayment,
   sessionKeys,
-  signInAs,
+  signInAsStudent,
   signOutFromMenu,
   storedValues,
   studentHome,
 } from "./support/app";
-import { type DemoUser, demo, grouped, users } from "./support/demo";
+import { demo, grouped, users } from "./support/demo";
 import { DEMO } from "./support/ports";
 import { direction, type Language, languages, text } from "./support/text";
 
 const userId = (customerId: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
-
-async function signInAsStudent(
-  page: Page,
-  language: Language,
-  user: DemoUser = users.student,
-): Promise<void> {
-  await signInAs(page, language, user);
-  await expect(studentHome(page, language).credit).toBeVisible();
-}
 
 /** The items of a group of the side menu, opened. */
 async function menuGroup(page: Page, language: Language, title: string) {

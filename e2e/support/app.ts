@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
-import type { DemoUser } from "./demo";
+import { type DemoUser, users } from "./demo";
 import { type Language, text } from "./text";
 
 /** How far the clock moves at a time while the splash waits: a small step keeps other timers in order. */
@@ -126,6 +126,16 @@ export function studentHome(page: Page, language: Language) {
     menuButton: page.getByRole("button", { name: text(language, "menu"), exact: true }),
     menu: page.getByRole("navigation", { name: text(language, "menu") }),
   };
+}
+
+/** Signs a student in (the demo student unless told) and waits for the student home's credit. */
+export async function signInAsStudent(
+  page: Page,
+  language: Language,
+  user: DemoUser = users.student,
+): Promise<void> {
+  await signInAs(page, language, user);
+  await expect(studentHome(page, language).credit).toBeVisible();
 }
 
 /** Opens the side menu's sign-out and answers the confirmation with `answer`. */
