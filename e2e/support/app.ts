@@ -38,6 +38,8 @@ export async function openApp(page: Page, start: Start = {}): Promise<void> {
 /**
  * Moves the clock on until `next` shows: the splash's wait starts only once its version check has
  * answered, so the clock goes forward in steps rather than by the whole wait at a guessed moment.
+ * The wait itself passes on the clock, in a few steps; only the start's requests to the academy take
+ * real time (under a second), so the poll is bounded like any other expectation of a journey.
  */
 export async function passSplash(page: Page, next: Locator): Promise<void> {
   await expect
@@ -47,7 +49,7 @@ export async function passSplash(page: Page, next: Locator): Promise<void> {
         await page.clock.runFor(SPLASH_STEP_MS);
         return next.isVisible();
       },
-      { message: "the splash leads on", timeout: 15_000, intervals: [50] },
+      { message: "the splash leads on", intervals: [50] },
     )
     .toBe(true);
 }
