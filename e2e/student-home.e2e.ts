@@ -2,10 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   alert,
   dialogButton,
+  expectOneSignInPage,
   nationalCodeField,
   pageSlots,
   returnFromPayment,
-  sessionKeys,
   signInAsStudent,
   signOutFromMenu,
   storedValues,
@@ -120,10 +120,8 @@ for (const language of languages) {
       await expect(view.menu).toBeVisible();
       await signOutFromMenu(page, language, view.menu, "yes");
 
+      await expectOneSignInPage(page, language);
       const signInPage = nationalCodeField(page, language);
-      await expect(signInPage).toBeVisible();
-      await expect(pageSlots(page)).toHaveCount(1);
-      expect(await sessionKeys(page)).toEqual([]);
 
       // The app keeps no history entry of its own any more: the back step leaves it or stays put.
       const app = page.url();

@@ -102,6 +102,14 @@ export const sessionKeys = (page: Page): Promise<string[]> =>
     Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale") && !key.endsWith(".isDark")),
   );
 
+/** Exactly one page is left, the sign-in page, with no session on the device. */
+export async function expectOneSignInPage(page: Page, language: Language): Promise<void> {
+  await expect(nationalCodeField(page, language)).toBeVisible();
+  await expect(signInPages(page, language)).toHaveCount(1);
+  await expect(pageSlots(page)).toHaveCount(1);
+  expect(await sessionKeys(page)).toEqual([]);
+}
+
 /** Everything stored on the device, to compare before and after. */
 export const storedValues = (page: Page): Promise<Record<string, string | null>> =>
   page.evaluate(() =>
