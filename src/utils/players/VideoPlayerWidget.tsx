@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef, useState } from "react";
 import { tr } from "../../helpers/i18n";
 import { useMediaElement, usePauseInBackground } from "./useMediaElement";
-import { VideoStatusLayer } from "./VideoStatusLayer";
 
 export interface VideoPlayerWidgetProps {
   /** The video's full address. */
@@ -42,7 +43,20 @@ export function VideoPlayerWidget({ url }: VideoPlayerWidgetProps): ReactNode {
           visibility: ready ? "visible" : "hidden",
         }}
       />
-      <VideoStatusLayer media={media} />
+      {media.error !== null ? (
+        <Box
+          role="alert"
+          sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2 }}
+        >
+          <Typography sx={{ textAlign: "center" }}>
+            {tr("Failed to initialize player: {{error}}", { error: media.error })}
+          </Typography>
+        </Box>
+      ) : media.loading ? (
+        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+          <CircularProgress aria-label={tr("loading")} />
+        </Box>
+      ) : null}
     </Box>
   );
 }

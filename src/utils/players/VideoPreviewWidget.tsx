@@ -6,6 +6,7 @@ import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Replay10 from "@mui/icons-material/Replay10";
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
@@ -14,7 +15,6 @@ import { tr } from "../../helpers/i18n";
 import { useClosePage } from "../../helpers/navigation";
 import { clampToDuration, formatDuration } from "./formatDuration";
 import { playQuietly, togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
-import { VideoStatusLayer } from "./VideoStatusLayer";
 
 export interface VideoPreviewWidgetProps {
   /** An address the web view loads the local copy from. */
@@ -84,8 +84,20 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
           }}
         />
       </Box>
-      <VideoStatusLayer media={media} color={white.color} />
-      {media.error === null && !media.loading && controlsShown ? (
+      {media.error !== null ? (
+        <Box
+          role="alert"
+          sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2, ...white }}
+        >
+          <Typography sx={{ textAlign: "center" }}>
+            {tr("Failed to initialize player: {{error}}", { error: media.error })}
+          </Typography>
+        </Box>
+      ) : media.loading ? (
+        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+          <CircularProgress sx={white} aria-label={tr("loading")} />
+        </Box>
+      ) : controlsShown ? (
         <Box
           data-testid="video-controls"
           onClick={() => setControlsShown(false)}
