@@ -9,11 +9,9 @@ import type { ClassSession } from "../models/views/ClassSession";
 import { StudentService } from "./StudentService";
 import { TeacherService } from "./TeacherService";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
 // Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't. Reza Karimi
 // (102) teaches classes 401, 402 and 409 in branch 11, 405 in branch 12.

@@ -9,11 +9,9 @@ import { DecodeError } from "../../models/kind";
 import { StudentService } from "../StudentService";
 import { TeacherService } from "../TeacherService";
 
-vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../../helpers/navigation");
+vi.mock("../../../helpers/alerts");
 
 // Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't.
 const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
