@@ -40,6 +40,8 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
   });
   usePauseInBackground(video);
 
+  // Started here rather than by the element's own autoplay: React may build an element and throw it
+  // away unseen, and an autoplaying one would go on playing outside the page.
   useEffect(() => {
     playQuietly(video.current);
   }, []);
@@ -72,7 +74,6 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
         <video
           ref={video}
           src={source}
-          autoPlay
           playsInline
           aria-label={tr("video")}
           style={{

@@ -97,6 +97,33 @@ describe("VideoPreviewWidget", () => {
     expect(screen.getByText("01:02:03")).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      "the element opened and began to play before the page listened",
+      () => {
+        vi.spyOn(HTMLMediaElement.prototype, "readyState", "get").mockReturnValue(4);
+        vi.spyOn(HTMLMediaElement.prototype, "paused", "get").mockReturnValue(false);
+        vi.spyOn(HTMLMediaElement.prototype, "duration", "get").mockReturnValue(20);
+        render(<VideoPreviewWidget localPath="blob:copy" url="http://academy.test//files/a.webm" />);
+      },
+    ],
+    [
+      "only the moving position tells that it plays",
+      () => {
+        render(<VideoPreviewWidget localPath="blob:copy" url="http://academy.test//files/a.webm" />);
+        const video = media("video");
+        video.fire("durationchange");
+        video.fire("play");
+        video.at(0.25);
+      },
+    ],
+  ])("drops the spinner for the controls when %s", (_case, play) => {
+    play();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+    expect(screen.getByTestId("video-controls")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument();
+  });
+
   it("seeks ten seconds back and forth without leaving the video", () => {
     const video = open(60);
     video.at(4);

@@ -24,6 +24,9 @@ function finite(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** The element's `readyState` once its length is known (`HAVE_METADATA`). */
+const OPEN = 1;
+
 /** Describes the element's error in words (the element only gives a code and a short text). */
 export function mediaErrorText(error: MediaError | null): string {
   if (!error) return "unknown error";
@@ -44,18 +47,28 @@ export function useMediaElement(
   ended.current = onEnded;
   useEffect(() => {
     const media = ref.current;
-    // A new source starts from nothing known.
-    setState(INITIAL);
-    if (!media || source === "") return;
+    if (!media || source === "") {
+      setState(INITIAL);
+      return;
+    }
     const update = (change: Partial<MediaState>): void => setState((last) => ({ ...last, ...change }));
     const listeners: Array<[string, () => void]> = [
       ["play", () => update({ playing: true })],
       ["playing", () => update({ playing: true, loading: false })],
       ["pause", () => update({ playing: false })],
-      ["timeupdate", () => update({ position: finite(media.currentTime) })],
+      [
+        "timeupdate",
+        // A position that moves is media that plays, whichever opening notices came before.
+        () =>
+          update({
+            position: finite(media.currentTime),
+            ...(media.currentTime > 0 ? { loading: false } : {}),
+          }),
+      ],
       ["seeked", () => update({ position: finite(media.currentTime) })],
       ["durationchange", () => update({ duration: finite(media.duration) })],
       ["loadedmetadata", () => update({ duration: finite(media.duration), loading: false })],
+      ["loadeddata", () => update({ loading: false })],
       ["canplay", () => update({ loading: false })],
       [
         "ended",
@@ -67,6 +80,17 @@ export function useMediaElement(
       ["error", () => update({ error: mediaErrorText(media.error), loading: false, playing: false })],
     ];
     for (const [name, listener] of listeners) media.addEventListener(name, listener);
+    // The browser starts opening the media as soon as the element has its source, while React may
+    // still hold the element outside the page; by the time this effect listens, the opening notices
+    // (and an autoplay's "play") can all be past. So the state starts from what the element is now.
+    const failed = media.error != null;
+    setState({
+      playing: !media.paused && !media.ended,
+      position: finite(media.currentTime),
+      duration: finite(media.duration),
+      loading: !failed && media.readyState < OPEN,
+      error: failed ? mediaErrorText(media.error) : null,
+    });
     return () => {
       for (const [name, listener] of listeners) media.removeEventListener(name, listener);
     };
