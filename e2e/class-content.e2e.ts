@@ -38,8 +38,13 @@ async function preview(page: Page, language: Language, name: string): Promise<Lo
   return top(page);
 }
 
+/**
+ * The app bar's back: a video preview's own controls carry a second back arrow over the page, so the
+ * button is looked for in the page's header only.
+ */
 const back = (page: Page, language: Language) =>
   top(page)
+    .locator("header")
     .getByRole("button", { name: text(language, "back") })
     .click();
 
@@ -116,20 +121,23 @@ for (const language of languages) {
       await expect(image.getByRole("img", { name: text(language, "file") })).toBeVisible();
       await back(page, language);
 
-      const video = (await preview(page, language, "ویدیوی تدریس.webm")).locator("video");
+      const player = await preview(page, language, "ویدیوی تدریس.webm");
+      const video = player.locator("video");
       await expect(video).toBeVisible();
+      // The demo's short clip starts in well under a second; the shared expectation time is bound enough.
       await expect
-        .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
         .toBeGreaterThan(0);
+      // Once it plays the spinner has given way to the controls, which know that it plays.
+      await expect(player.getByRole("progressbar")).toHaveCount(0);
+      await expect(player.getByRole("button", { name: text(language, "pause") })).toBeVisible();
       await back(page, language);
 
       const audio = await preview(page, language, "فایل شنیداری.ogg");
       await expect(audio.getByRole("button", { name: text(language, "play") })).toBeVisible();
       await audio.getByRole("button", { name: text(language, "play") }).click();
       await expect
-        .poll(() => audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime), {
-          timeout: 15_000,
-        })
+        .poll(() => audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime))
         .toBeGreaterThan(0);
     });
 
