@@ -145,10 +145,11 @@ describe("the payment page", () => {
     await chooseGateway(user, GATEWAY);
     await user.click(payButton());
     expect(await screen.findByRole("alert")).toHaveTextContent("msg_payment_order_failed");
+    // The alert may come before the page leaves its busy state; the press is offered again after it.
+    await waitFor(() => expect(payButton()).toBeEnabled());
     expect(order).toHaveBeenCalledOnce();
     expect(device.opened).toEqual([]);
     expect(opener.answers).toEqual([]);
-    expect(payButton()).toBeEnabled();
   });
 
   it("says so in red when the browser does not open", async () => {
