@@ -122,15 +122,27 @@ for (const language of languages) {
       await back(page, language);
 
       const player = await preview(page, language, "ویدیوی تدریس.webm");
-      const video = player.locator("video");
-      await expect(video).toBeVisible();
-      // The demo's short clip starts in well under a second; the shared expectation time is bound enough.
+      await expect(player.locator("video")).toBeVisible();
+      // Sampled at one moment while the three-second clip plays (it ends with its controls shown anyway):
+      // its time has moved, the spinner has gone and the controls know that it plays. The clip starts in
+      // well under a second, so the shared expectation time bounds the wait.
       await expect
-        .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
-        .toBeGreaterThan(0);
-      // Once it plays the spinner has given way to the controls, which know that it plays.
-      await expect(player.getByRole("progressbar")).toHaveCount(0);
-      await expect(player.getByRole("button", { name: text(language, "pause") })).toBeVisible();
+        .poll(
+          () =>
+            player.evaluate(
+              (root, pause) => {
+                const video = root.querySelector("video");
+                return {
+                  advanced: video !== null && video.currentTime > 0 && !video.paused && !video.ended,
+                  spinner: root.querySelector('[role="progressbar"]') !== null,
+                  pauseOffered: root.querySelector(`button[aria-label="${pause}"]`) !== null,
+                };
+              },
+              text(language, "pause"),
+            ),
+          { intervals: [50] },
+        )
+        .toEqual({ advanced: true, spinner: false, pauseOffered: true });
       await back(page, language);
 
       const audio = await preview(page, language, "فایل شنیداری.ogg");
