@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dialogButton, signInAs, studentHome } from "./support/app";
+import { dialogButton, openFromMenu, signInAs, studentHome } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
@@ -14,15 +14,6 @@ const names = {
 } as const;
 
 test.beforeEach(() => demo.reset());
-
-/** Opens an item of the side menu's group. */
-async function openFromMenu(page: Page, language: Language, group: string, item: string): Promise<void> {
-  const home = studentHome(page, language);
-  await expect(home.credit).toBeVisible();
-  await home.menuButton.click();
-  await home.menu.getByRole("heading", { name: text(language, group), exact: true }).click();
-  await home.menu.getByRole("button", { name: text(language, item), exact: true }).click();
-}
 
 async function pick(page: Page, language: Language, hint: string, option: string): Promise<void> {
   await page.getByRole("combobox", { name: text(language, hint) }).click();

@@ -4,6 +4,9 @@ import {
   dialogButton,
   expectOneSignInPage,
   nationalCodeField,
+  openFromMenu,
+  openMenu,
+  openMenuGroup,
   pageSlots,
   returnFromPayment,
   signInAsStudent,
@@ -18,12 +21,8 @@ import { direction, type Language, languages, text } from "./support/text";
 const userId = (customerId: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
 
 /** The items of a group of the side menu, opened. */
-async function menuGroup(page: Page, language: Language, title: string) {
-  const heading = page.getByRole("heading", { name: text(language, title), exact: true });
-  const group = studentHome(page, language).menu.locator(".MuiAccordion-root").filter({ has: heading });
-  await heading.click();
-  return group.getByRole("region").getByRole("button");
-}
+const menuGroup = async (page: Page, language: Language, title: string) =>
+  (await openMenuGroup(page, language, title)).getByRole("button");
 
 /** Watches the credit look-ups that the app sends from now on. */
 function creditRequests(page: Page): string[] {
@@ -98,7 +97,7 @@ for (const language of languages) {
       const shown = await view.tiles.allTextContents();
       expect(shown.sort()).toEqual(tiles.map((key) => text(language, key)).sort());
 
-      await view.menuButton.click();
+      await openMenu(page, language);
       const educational = await menuGroup(page, language, "educational");
       const items = [
         "courses_classes",
@@ -111,6 +110,25 @@ for (const language of languages) {
       await expect(educational).toHaveText(items.map((key) => text(language, key)));
       // The other groups carry no module flag and stay whole.
       await expect(await menuGroup(page, language, "new_registration")).toHaveCount(3);
+    });
+
+    test("each registration item opens its page from a drawer just opened, which is open again on return", async ({
+      page,
+    }) => {
+      await signInAsStudent(page, language);
+      const view = studentHome(page, language);
+      // Each page bears its item's title.
+      for (const item of ["new_registration", "new_reserve", "free_exam_registration"]) {
+        await openFromMenu(page, language, "new_registration", item);
+        await expect(page.getByRole("heading", { name: text(language, item), exact: true })).toBeVisible();
+        await expect(view.menu).toBeHidden();
+        await page.getByRole("button", { name: text(language, "back"), exact: true }).click();
+        // The drawer that led away waits open beneath the page and shows again with the home.
+        await expect(view.menu).toBeVisible();
+        await expect(view.credit).toBeVisible();
+        await page.keyboard.press("Escape");
+        await expect(view.menu).toBeHidden();
+      }
     });
 
     test("signs out from the menu and leaves nothing behind the sign-in page", async ({ page }) => {

@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pageSlots, sessionKeys, signInAs, signInButton, signOutFromMenu } from "./support/app";
+import {
+  homeMenu,
+  openMenu,
+  openMenuGroup,
+  pageSlots,
+  sessionKeys,
+  signInAs,
+  signInButton,
+  signOutFromMenu,
+} from "./support/app";
 import { demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
@@ -89,23 +98,19 @@ for (const language of languages) {
       await expectTeacher(page.getByTestId("teacher-info"), language);
       await expectDashboard(page, language);
 
-      const menu = page.getByRole("navigation", { name: text(language, "menu") });
+      const { menu } = homeMenu(page, language);
       await expect(menu).toBeHidden();
-      await page.getByRole("button", { name: text(language, "menu"), exact: true }).click();
-      await expect(menu).toBeVisible();
+      await openMenu(page, language);
       await expectTeacher(menu, language);
-      await menu.getByRole("button", { name: text(language, "educational") }).click();
-      for (const key of EDUCATIONAL) {
-        await expect(menu.getByRole("button", { name: text(language, key), exact: true })).toBeVisible();
-      }
-      await menu.getByRole("button", { name: text(language, "financial") }).click();
-      await expect(
-        menu.getByRole("button", { name: text(language, "increase_credit"), exact: true }),
-      ).toBeVisible();
+      const educational = await openMenuGroup(page, language, "educational");
+      await expect(educational.getByRole("button")).toHaveText(EDUCATIONAL.map((key) => text(language, key)));
+      const financial = await openMenuGroup(page, language, "financial");
+      await expect(financial.getByRole("button")).toHaveText([text(language, "increase_credit")]);
 
       // A page opened from the drawer covers the home; on return the drawer is still open.
-      await menu.getByRole("button", { name: text(language, "courses_classes"), exact: true }).click();
+      await educational.getByRole("button", { name: text(language, "courses_classes"), exact: true }).click();
       await expect(page.getByRole("heading", { name: text(language, "your_classes_courses") })).toBeVisible();
+      await expect(menu).toBeHidden();
       await page.getByRole("button", { name: text(language, "back") }).click();
       await expect(menu).toBeVisible();
 

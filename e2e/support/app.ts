@@ -133,9 +133,70 @@ export function studentHome(page: Page, language: Language) {
     credit: page.getByTestId("credit"),
     info: page.getByTestId("student-info"),
     tiles: main.locator("[data-columns] button"),
-    menuButton: page.getByRole("button", { name: text(language, "menu"), exact: true }),
+    menuButton: homeMenu(page, language).button,
+    menu: homeMenu(page, language).menu,
+  };
+}
+
+/** How long a finger rests on an item of the menu: anything that moves under it meanwhile shows. */
+const PRESS_MS = 50;
+
+/**
+ * Waits until nothing on the page is sliding or unfolding any more. A tap during the drawer's slide or
+ * a group's unfolding is not what a user does: Playwright scrolls an item that is still clipped by its
+ * unfolding group into view inside that group, and the item then slides away under the pointer
+ * between press and release, so that the tap focuses it and opens nothing.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === "running"),
+        ),
+      { message: "the menu stands still", intervals: [20] },
+    )
+    .toBe(false);
+}
+
+/** The home's menu button and its side menu (the drawer on phones and tablets), of either home. */
+export function homeMenu(page: Page, language: Language) {
+  return {
+    button: page.getByRole("button", { name: text(language, "menu"), exact: true }),
     menu: page.getByRole("navigation", { name: text(language, "menu") }),
   };
+}
+
+/** Opens the home's drawer and waits until it is fully open, as a user sees it before tapping in it. */
+export async function openMenu(page: Page, language: Language): Promise<Locator> {
+  const { button, menu } = homeMenu(page, language);
+  await button.click();
+  await expect(menu).toBeVisible();
+  await settled(page);
+  return menu;
+}
+
+/** Unfolds a group of the open menu and waits until it has fully unfolded: answers the group's region. */
+export async function openMenuGroup(page: Page, language: Language, title: string): Promise<Locator> {
+  const { menu } = homeMenu(page, language);
+  const heading = page.getByRole("heading", { name: text(language, title), exact: true });
+  const summary = menu.getByRole("heading", { name: text(language, title), exact: true }).getByRole("button");
+  await summary.click();
+  await expect(summary).toHaveAttribute("aria-expanded", "true");
+  await settled(page);
+  return menu.locator(".MuiAccordion-root").filter({ has: heading }).getByRole("region");
+}
+
+/** Opens the home's drawer, one of its groups and an item of it, with a finger's press. */
+export async function openFromMenu(
+  page: Page,
+  language: Language,
+  group: string,
+  item: string,
+): Promise<void> {
+  await openMenu(page, language);
+  const region = await openMenuGroup(page, language, group);
+  await region.getByRole("button", { name: text(language, item), exact: true }).click({ delay: PRESS_MS });
 }
 
 /** Signs a student in (the demo student unless told) and waits for the student home's credit. */
