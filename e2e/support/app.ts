@@ -128,6 +128,62 @@ export function studentHome(page: Page, language: Language) {
   };
 }
 
+/** Signs the user in and waits for the student home, which is up once its credit card shows. */
+export async function signInHome(page: Page, language: Language, user: DemoUser) {
+  await signInAs(page, language, user);
+  const home = studentHome(page, language);
+  await expect(home.credit).toBeVisible();
+  return home;
+}
+
+/** On the branch choice after signing in: enters the branch named `branch`. */
+export async function enterBranch(page: Page, language: Language, branch: string): Promise<void> {
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name: branch }).click();
+  await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+}
+
+/**
+ * Opens an item of the student home's side menu from its collapsed group. The item is looked for in
+ * the opened group only: a group's heading may read as one of its items.
+ */
+export async function openFromMenu(page: Page, language: Language, group: string, item: string) {
+  const home = studentHome(page, language);
+  await expect(home.credit).toBeVisible();
+  await home.menuButton.click();
+  await home.menu.getByRole("heading", { name: text(language, group), exact: true }).click();
+  await home.menu
+    .getByRole("region")
+    .getByRole("button", { name: text(language, item), exact: true })
+    .click();
+}
+
+/** From the student home: the list of the student's courses. */
+export async function openCourses(page: Page, language: Language): Promise<void> {
+  await studentHome(page, language)
+    .tiles.filter({ hasText: text(language, "edu_courses") })
+    .click();
+  await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
+}
+
+/** From the courses list: the page of one registration's course, on its details tab. */
+export async function openCourse(page: Page, language: Language, regId: number): Promise<void> {
+  await page.locator(`[data-course-card="${regId}"]`).getByRole("button").click();
+  await expect(page.getByRole("heading", { name: text(language, "course_details") })).toBeVisible();
+}
+
+/** A course page's tab by its place: 0 details, 1 finance, 2 scores, 3 attendance, 4 times. */
+export const courseTab = (page: Page, index: number): Locator => page.locator(`[data-course-tab="${index}"]`);
+
+/** Chooses a course page's tab from the bottom bar by its title's key. */
+export async function chooseCourseTab(page: Page, language: Language, key: string): Promise<void> {
+  await page
+    .getByRole("navigation")
+    .getByRole("button", { name: text(language, key) })
+    .click();
+  await expect(page.getByRole("heading", { name: text(language, key) })).toBeVisible();
+}
+
 /** Opens the side menu's sign-out and answers the confirmation with `answer`. */
 export async function signOutFromMenu(
   page: Page,
