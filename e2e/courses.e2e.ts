@@ -1,5 +1,12 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { chooseCourseTab, courseTab, openCourse, openCourses, signInHome, studentHome } from "./support/app";
+import {
+  chooseCourseTab,
+  courseTab,
+  openCourse,
+  openCourses,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
@@ -81,7 +88,7 @@ const scoreText = (value: number): string => value.toLocaleString("en-US", { max
 
 async function signInToCourses(page: Page, language: Language): Promise<void> {
   await demo.reset();
-  await signInHome(page, language, student);
+  await signInAsStudent(page, language);
   await openCourses(page, language);
 }
 
@@ -325,7 +332,7 @@ for (const language of languages) {
 
     test("a failed first load of the courses shows its error", async ({ page }) => {
       await demo.reset();
-      await signInHome(page, language, student);
+      await signInAsStudent(page, language);
       await demo.fault({ path: "student/SelectAllRegistration", body: "wrong-kind" });
       await studentHome(page, language)
         .tiles.filter({ hasText: text(language, "edu_courses") })

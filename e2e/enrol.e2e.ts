@@ -10,7 +10,7 @@ import {
   openFromMenu,
   passTime,
   signInAs,
-  signInHome,
+  signInAsStudent,
   studentHome,
 } from "./support/app";
 import { branches, type DemoUser, demo, grouped, users } from "./support/demo";
@@ -51,7 +51,7 @@ const registrations = async (user: DemoUser): Promise<RegistrationRow[]> =>
 
 /** Opens the new registration page from the side menu. */
 async function openNewRegistration(page: Page, language: Language, user: DemoUser = users.student) {
-  await signInHome(page, language, user);
+  await signInAsStudent(page, language, user);
   await openFromMenu(page, language, "new_registration", "new_registration");
 }
 

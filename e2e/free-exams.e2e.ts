@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dialogButton, enterBranch, openFromMenu, signInAs, signInHome, studentHome } from "./support/app";
+import {
+  dialogButton,
+  enterBranch,
+  openFromMenu,
+  signInAs,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
 import { branches, demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
@@ -135,7 +142,7 @@ for (const language of languages) {
     test("shows a registered exam's details, payments and scores, and pays what remains", async ({
       page,
     }) => {
-      await signInHome(page, language, users.student);
+      await signInAsStudent(page, language);
       await studentHome(page, language)
         .main.getByRole("button", { name: text(language, "free_exams") })
         .click();
@@ -188,7 +195,7 @@ for (const language of languages) {
     });
 
     test("a failed first load shows the error state", async ({ page }) => {
-      await signInHome(page, language, users.student);
+      await signInAsStudent(page, language);
       await demo.fault({ path: "student/SelectAllFreeExamDetails", status: 500, message: "Exams are down." });
       await studentHome(page, language)
         .main.getByRole("button", { name: text(language, "free_exams") })

@@ -7,7 +7,7 @@ import {
   openCourse,
   openCourses,
   returnFromPayment,
-  signInHome,
+  signInAsStudent,
   studentHome,
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
@@ -65,7 +65,7 @@ const field = (page: Page, language: Language, key: string): Locator =>
  * credit and the amount that the academy holds.
  */
 async function openPaymentFromCourse(page: Page, language: Language, regId: number) {
-  const home = await signInHome(page, language, student);
+  const home = await signInAsStudent(page, language);
   await openCourses(page, language);
   await openCourse(page, language, regId);
   await chooseCourseTab(page, language, "course_financial_info");

@@ -1,32 +1,19 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import {
   dialogButton,
+  expectOneSignInPage,
   nationalCodeField,
   pageSlots,
   returnFromPayment,
-  sessionKeys,
-  signInAs,
+  signInAsStudent,
   signInPages,
   signOutFromMenu,
   studentHome,
 } from "./support/app";
 import { demo, users } from "./support/demo";
-import { type Language, languages, text } from "./support/text";
+import { languages, text } from "./support/text";
 
 const CREDIT = "Customer/GetCustomerCredit";
-
-async function signInAsStudent(page: Page, language: Language): Promise<void> {
-  await signInAs(page, language, users.student);
-  await expect(studentHome(page, language).credit).toBeVisible();
-}
-
-/** Exactly one page is left, the sign-in page, with no session on the device. */
-async function expectOneSignInPage(page: Page, language: Language): Promise<void> {
-  await expect(nationalCodeField(page, language)).toBeVisible();
-  await expect(signInPages(page, language)).toHaveCount(1);
-  await expect(pageSlots(page)).toHaveCount(1);
-  expect(await sessionKeys(page)).toEqual([]);
-}
 
 /**
  * Holds the app's next credit look-up in the browser until `release` is called; then it goes on to

@@ -2,29 +2,20 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   alert,
   dialogButton,
+  expectOneSignInPage,
   nationalCodeField,
   pageSlots,
   returnFromPayment,
-  sessionKeys,
-  signInAs,
+  signInAsStudent,
   signOutFromMenu,
   storedValues,
   studentHome,
 } from "./support/app";
-import { type DemoUser, demo, grouped, users } from "./support/demo";
+import { demo, grouped, users } from "./support/demo";
 import { DEMO } from "./support/ports";
 import { direction, type Language, languages, text } from "./support/text";
 
 const userId = (customerId: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
-
-async function signInAsStudent(
-  page: Page,
-  language: Language,
-  user: DemoUser = users.student,
-): Promise<void> {
-  await signInAs(page, language, user);
-  await expect(studentHome(page, language).credit).toBeVisible();
-}
 
 /** The items of a group of the side menu, opened. */
 async function menuGroup(page: Page, language: Language, title: string) {
@@ -129,10 +120,8 @@ for (const language of languages) {
       await expect(view.menu).toBeVisible();
       await signOutFromMenu(page, language, view.menu, "yes");
 
+      await expectOneSignInPage(page, language);
       const signInPage = nationalCodeField(page, language);
-      await expect(signInPage).toBeVisible();
-      await expect(pageSlots(page)).toHaveCount(1);
-      expect(await sessionKeys(page)).toEqual([]);
 
       // The app keeps no history entry of its own any more: the back step leaves it or stays put.
       const app = page.url();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dialogButton, signInAs } from "./support/app";
+import { alert, dialogButton, signInAs } from "./support/app";
 import { demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
 
@@ -98,6 +98,26 @@ for (const language of languages) {
       const after = await sessionsAtServer(401);
       expect(
         after.find((s) => s.ClassSessions_Date.startsWith("2026-12-21"))?.ClassSessions_TeacherConfirmed,
+      ).toBe(true);
+
+      // A withdrawal the academy refuses: the button is busy until the answer, the reason shows in red,
+      // and the card stays as it was, at the academy too.
+      const refusal = "Sessions of a closed term cannot change.";
+      await demo.fault({
+        path: "teacher/SessionConfirm",
+        status: 400,
+        message: refusal,
+        delayMs: 500,
+        times: 1,
+      });
+      await held.getByRole("button", { name: text(language, "disapprove") }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeDisabled();
+      await expect(alert(page, refusal)).toHaveAttribute("data-alert-type", "error");
+      await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeEnabled();
+      expect(
+        (await sessionsAtServer(401)).find((s) => s.ClassSessions_Date.startsWith("2026-12-21"))
+          ?.ClassSessions_TeacherConfirmed,
       ).toBe(true);
       await back(page, language);
 

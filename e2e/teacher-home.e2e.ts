@@ -8,6 +8,44 @@ const TILES = ["edu_courses", "online_classes", "online_exams", "request_list", 
 const SHORTCUTS = ["today", "support", "entry_exit"];
 const EDUCATIONAL = ["courses_classes", "online_classes", "online_exams", "request_list"];
 
+/**
+ * What each item of the home opens, told by what the page shows: its title, or the blank page of the
+ * teacher's online classes. Entry and exit, the forum and the menu's online exams are placeholders.
+ */
+type Opened = { heading: string } | { testId: string };
+const ONLINE_CLASSES: Opened = { testId: "teacher-online-classes" };
+const OPENS: Record<string, Opened> = {
+  today: { heading: "today_events" },
+  support: { heading: "support" },
+  entry_exit: { heading: "updating" },
+  edu_courses: { heading: "your_classes_courses" },
+  online_classes: ONLINE_CLASSES,
+  online_exams: { heading: "online_exams" },
+  request_list: { heading: "requests" },
+  forums: { heading: "updating" },
+};
+const MENU_OPENS: ReadonlyArray<[group: string, item: string, Opened]> = [
+  ["educational", "courses_classes", { heading: "your_classes_courses" }],
+  ["educational", "online_classes", ONLINE_CLASSES],
+  ["educational", "online_exams", { heading: "updating" }],
+  ["educational", "request_list", { heading: "requests" }],
+  ["financial", "increase_credit", { heading: "total_credit_amount" }],
+];
+
+/** Sees the page that an item opened over the home, then goes back to the home with the back step. */
+async function expectOpened(page: Page, language: Language, opened: Opened): Promise<void> {
+  if ("heading" in opened) {
+    await expect(
+      page.getByRole("heading", { name: text(language, opened.heading), exact: true }),
+    ).toBeVisible();
+  } else {
+    await expect(page.getByTestId(opened.testId)).toBeVisible();
+  }
+  // The blank page has no back button: the browser's back step closes every page alike.
+  await page.goBack();
+  await expect(page.getByTestId("teacher-info")).toBeVisible();
+}
+
 async function signInAsTeacher(page: Page, language: Language): Promise<void> {
   await demo.reset();
   await signInAs(page, language, users.teacher);
@@ -19,6 +57,12 @@ async function expectTeacher(area: Locator, language: Language): Promise<void> {
   for (const name of users.teacher.names[language])
     await expect(area.getByText(name, { exact: true })).toBeVisible();
   await expect(area.locator("[data-avatar-status]")).toHaveAttribute("data-avatar-status", "loaded");
+}
+
+async function box(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await area.boundingBox();
+  if (!found) throw new Error("not on screen");
+  return found;
 }
 
 async function expectDashboard(page: Page, language: Language): Promise<void> {
@@ -68,6 +112,20 @@ for (const language of languages) {
       await signOut(page, language, menu);
     });
 
+    test("every shortcut, tile and the mail button opens its own page over the home", async ({ page }) => {
+      await signInAsTeacher(page, language);
+      const main = page.getByRole("main");
+      for (const key of [...SHORTCUTS, ...TILES]) {
+        const opened = OPENS[key];
+        if (!opened) throw new Error(`nothing said of what ${key} opens`);
+        await main.getByRole("button", { name: text(language, key), exact: true }).click();
+        await expectOpened(page, language, opened);
+      }
+      await page.getByRole("button", { name: text(language, "messages"), exact: true }).click();
+      await expectOpened(page, language, { heading: "messages" });
+      await expect(pageSlots(page)).toHaveCount(1);
+    });
+
     test("switches the language from its header, names and captions following", async ({ page }) => {
       const other: Language = language === "fa" ? "en" : "fa";
       await signInAsTeacher(page, language);
@@ -81,7 +139,7 @@ for (const language of languages) {
   test.describe(`teacher home on a 1280-wide page in ${language}`, () => {
     test.use({ viewport: { width: 1280, height: 800 } });
 
-    test("keeps the menu as a fixed pane beside the content, without a menu button", async ({
+    test("keeps the menu as a fixed pane beside the content, without a menu button, its items opening their pages", async ({
       page,
     }, testInfo) => {
       // The page's own width decides here, so one device project is enough.
@@ -92,9 +150,27 @@ for (const language of languages) {
       await expectTeacher(menu, language);
       await expect(page.getByRole("button", { name: text(language, "menu"), exact: true })).toHaveCount(0);
       await expectDashboard(page, language);
-      // The pane takes 2 of 12 parts of the width.
-      const pane = await menu.boundingBox();
-      expect(Math.round(pane?.width ?? 0)).toBe(Math.round((1280 * 2) / 12));
+      // The pane takes 2 of 12 parts of the width, at the reading start, beside the content, not over it.
+      const pane = await box(menu);
+      const content = await box(page.getByRole("main"));
+      expect(Math.round(pane.width)).toBe(Math.round((1280 * 2) / 12));
+      if (language === "fa") expect(pane.x).toBeGreaterThanOrEqual(content.x + content.width - 1);
+      else expect(pane.x + pane.width).toBeLessThanOrEqual(content.x + 1);
+      // It stands the whole height of the window, beside the column that scrolls on its own.
+      expect(Math.round(pane.height)).toBe(800);
+      expect(Math.round(pane.y)).toBe(0);
+      await expect(page.getByRole("main")).toHaveCSS("overflow-y", "auto");
+
+      // Each item opens its page over the home; back on the home the pane is there again, its groups open.
+      for (const [group, item, opened] of MENU_OPENS) {
+        const groupButton = menu.getByRole("button", { name: text(language, group) });
+        const itemButton = menu.getByRole("button", { name: text(language, item), exact: true });
+        if (!(await itemButton.isVisible())) await groupButton.click();
+        await itemButton.click();
+        await expectOpened(page, language, opened);
+        await expect(menu).toBeVisible();
+      }
+      expect(await box(menu)).toEqual(pane);
 
       await signOut(page, language, menu);
     });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { alert, dialogButton, openFromMenu, passTime, signInHome } from "./support/app";
+import { alert, dialogButton, openFromMenu, passTime, signInAsStudent } from "./support/app";
 import { demo, users } from "./support/demo";
 import { amountField, answerGateway, chooseGateway, payFromCredit, payOnline } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
@@ -47,7 +47,7 @@ test.beforeEach(() => demo.reset());
 for (const language of languages) {
   test.describe(`waiting list and certificates (${language})`, () => {
     test("joins a waiting list with a ticked stuff and pays it on the gateway", async ({ page, context }) => {
-      await signInHome(page, language, users.student);
+      await signInAsStudent(page, language);
       await openNewWaiting(page, language);
       const n = names[language];
       await pick(page, "department", n.department);
@@ -72,7 +72,7 @@ for (const language of languages) {
     });
 
     test("a closed waiting window shows its dates", async ({ page }) => {
-      await signInHome(page, language, users.student);
+      await signInAsStudent(page, language);
       // Before the central branch's window opens on 2026-11-15 08:00.
       await page.clock.setSystemTime(new Date(2026, 10, 1, 10, 0));
       await openNewWaiting(page, language);
@@ -85,7 +85,7 @@ for (const language of languages) {
     });
 
     test("requests a certificate with a fee and pays it from the credit", async ({ page }) => {
-      const home = await signInHome(page, language, users.student);
+      const home = await signInAsStudent(page, language);
       await home.main.getByRole("button", { name: text(language, "certificates") }).click();
       await page.getByRole("button", { name: text(language, "certificate_request") }).click();
       const before = (await certificateIssues()).length;
@@ -108,7 +108,7 @@ for (const language of languages) {
     });
 
     test("a double-click on request sends one request", async ({ page }) => {
-      const home = await signInHome(page, language, users.student);
+      const home = await signInAsStudent(page, language);
       await home.main.getByRole("button", { name: text(language, "certificates") }).click();
       await page.getByRole("button", { name: text(language, "certificate_request") }).click();
       const before = (await certificateIssues()).length;

@@ -87,6 +87,20 @@ async function sendSlowly(response: ServerResponse, path: string): Promise<void>
   response.end();
 }
 
+/** Pipes the file, or one range of it, until it ends or the client goes away. */
+function pipeFile(response: ServerResponse, path: string, range?: ByteRange): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const stream = createReadStream(path, range);
+    stream.on("error", reject);
+    response.on("close", () => {
+      stream.destroy();
+      resolve();
+    });
+    stream.on("end", resolve);
+    stream.pipe(response);
+  });
+}
+
 /** Streams a stored file, honouring one byte range, for GET and HEAD. */
 export async function serveFile(
   request: IncomingMessage,
@@ -117,16 +131,7 @@ export async function serveFile(
       response.end();
       return;
     }
-    await new Promise<void>((resolve, reject) => {
-      const stream = createReadStream(path);
-      stream.on("error", reject);
-      response.on("close", () => {
-        stream.destroy();
-        resolve();
-      });
-      stream.on("end", resolve);
-      stream.pipe(response);
-    });
+    await pipeFile(response, path);
     return;
   }
   if (delivery === "slow") {
@@ -157,14 +162,5 @@ export async function serveFile(
     response.end();
     return;
   }
-  await new Promise<void>((resolve, reject) => {
-    const stream = createReadStream(path, { start, end });
-    stream.on("error", reject);
-    response.on("close", () => {
-      stream.destroy();
-      resolve();
-    });
-    stream.on("end", resolve);
-    stream.pipe(response);
-  });
+  await pipeFile(response, path, { start, end });
 }

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
-import type { DemoUser } from "./demo";
+import { type DemoUser, users } from "./demo";
 import { type Language, text } from "./text";
 
 /** How far the clock moves at a time while the splash waits: a small step keeps other timers in order. */
@@ -38,6 +38,8 @@ export async function openApp(page: Page, start: Start = {}): Promise<void> {
 /**
  * Moves the clock on until `next` shows: the splash's wait starts only once its version check has
  * answered, so the clock goes forward in steps rather than by the whole wait at a guessed moment.
+ * The wait itself passes on the clock, in a few steps; only the start's requests to the academy take
+ * real time (under a second), so the poll is bounded like any other expectation of a journey.
  */
 export async function passSplash(page: Page, next: Locator): Promise<void> {
   await expect
@@ -47,7 +49,7 @@ export async function passSplash(page: Page, next: Locator): Promise<void> {
         await page.clock.runFor(SPLASH_STEP_MS);
         return next.isVisible();
       },
-      { message: "the splash leads on", timeout: 15_000, intervals: [50] },
+      { message: "the splash leads on", intervals: [50] },
     )
     .toBe(true);
 }
@@ -100,6 +102,14 @@ export const sessionKeys = (page: Page): Promise<string[]> =>
     Object.keys(window.localStorage).filter((key) => !key.endsWith(".locale") && !key.endsWith(".isDark")),
   );
 
+/** Exactly one page is left, the sign-in page, with no session on the device. */
+export async function expectOneSignInPage(page: Page, language: Language): Promise<void> {
+  await expect(nationalCodeField(page, language)).toBeVisible();
+  await expect(signInPages(page, language)).toHaveCount(1);
+  await expect(pageSlots(page)).toHaveCount(1);
+  expect(await sessionKeys(page)).toEqual([]);
+}
+
 /** Everything stored on the device, to compare before and after. */
 export const storedValues = (page: Page): Promise<Record<string, string | null>> =>
   page.evaluate(() =>
@@ -128,8 +138,8 @@ export function studentHome(page: Page, language: Language) {
   };
 }
 
-/** Signs the user in and waits for the student home, which is up once its credit card shows. */
-export async function signInHome(page: Page, language: Language, user: DemoUser) {
+/** Signs a student in (the demo student unless told) and waits for the student home: its parts. */
+export async function signInAsStudent(page: Page, language: Language, user: DemoUser = users.student) {
   await signInAs(page, language, user);
   const home = studentHome(page, language);
   await expect(home.credit).toBeVisible();

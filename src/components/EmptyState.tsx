@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { assetUrl } from "../helpers/assets";
 import { tr } from "../helpers/i18n";
+import { CentredColumn } from "./CentredColumn";
 
 export interface EmptyStateProps {
   /** The text, already translated; "no_result" by default. */
@@ -14,20 +14,9 @@ export interface EmptyStateProps {
 /** What a page shows for an empty list: a picture, a gap of 12 and a centred text. */
 export function EmptyState({ message, image }: EmptyStateProps): ReactNode {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        minHeight: 200,
-        height: "100%",
-        textAlign: "center",
-      }}
-    >
+    <CentredColumn gap={1.5}>
       {image ? <img src={assetUrl(image)} alt="" width={150} height={150} /> : null}
       <Typography>{message ?? tr("no_result")}</Typography>
-    </Box>
+    </CentredColumn>
   );
 }

@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { tr } from "../helpers/i18n";
+import { CentredColumn } from "./CentredColumn";
 import { ServerText } from "./ServerText";
 
 export interface ErrorStateProps {
@@ -15,20 +15,7 @@ export interface ErrorStateProps {
 /** A failed load: its message centred and, where the page offers one, a retry button. */
 export function ErrorState({ message, onRetry }: ErrorStateProps): ReactNode {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        minHeight: 200,
-        height: "100%",
-        textAlign: "center",
-        px: 2,
-      }}
-    >
+    <CentredColumn role="alert" gap={2} padded>
       <Typography>
         <ServerText>{message}</ServerText>
       </Typography>
@@ -37,6 +24,6 @@ export function ErrorState({ message, onRetry }: ErrorStateProps): ReactNode {
           {tr("retry")}
         </Button>
       ) : null}
-    </Box>
+    </CentredColumn>
   );
 }

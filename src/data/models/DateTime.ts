@@ -1,5 +1,17 @@
 const MS_PER_DAY = 86_400_000;
 
+/** A time's fields from the year down, the time of day 0 where left out. */
+type Fields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  ms?: number,
+  us?: number,
+];
+
 /**
  * A point in time to the microsecond, either UTC or local. A local time is the device's wall-clock
  * time exactly as written: its fields are kept, and the instant is worked out in the device's zone
@@ -145,22 +157,17 @@ export class DateTime {
   }
 
   /** A local time from its fields; throws a RangeError on an impossible one. */
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ): DateTime {
-    checkFields(year, month, day, hour, minute, second, ms, us);
-    return new DateTime(false, year, month, day, hour, minute, second, ms, us);
+  static local(...fields: Fields): DateTime {
+    return DateTime.checked(false, ...fields);
   }
 
   /** A UTC time from its fields; throws a RangeError on an impossible one. */
-  static utc(
+  static utc(...fields: Fields): DateTime {
+    return DateTime.checked(true, ...fields);
+  }
+
+  private static checked(
+    isUtc: boolean,
     year: number,
     month: number,
     day: number,
@@ -171,7 +178,7 @@ export class DateTime {
     us = 0,
   ): DateTime {
     checkFields(year, month, day, hour, minute, second, ms, us);
-    return new DateTime(true, year, month, day, hour, minute, second, ms, us);
+    return new DateTime(isUtc, year, month, day, hour, minute, second, ms, us);
   }
 
   /** The same instant as `date`, local unless `utc` is set. */

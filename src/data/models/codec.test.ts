@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { failurePath } from "../../test/failurePath";
 import { checked, defineRecord, defineWriter, K, nestingOf, type RecordType, tableOf } from "./codec";
 import { DateTime } from "./DateTime";
 import { JsonReal, parseJson, real, stringifyJson } from "./json";
@@ -163,16 +164,6 @@ const OWNER = { User_Name: "Sara" };
 /** A sound message with `changes` put over it. */
 function message(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return { Message_ID: 9, Owner: OWNER, ...changes };
-}
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
 }
 
 describe("defineRecord reader", () => {

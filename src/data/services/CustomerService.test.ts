@@ -1,27 +1,15 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StatusError } from "../../helpers/http/ApiError";
-import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../test/testSession";
+import { STUB_API as API, stubbedApi } from "../../test/stubbedApi";
 import { DecodeError } from "../models/kind";
 import { CustomerService } from "./CustomerService";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
-const API = "https://api.test/api";
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  configureHttpClient({ apiBaseUrl: "https://api.test" });
-  await testSession();
-});
+const server = stubbedApi();
 
 const token = {
   access_token: "abc",

@@ -1,32 +1,23 @@
 // @vitest-environment node
 import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { rowsOf } from "../../../demo-academy/data/tables";
 import type { ApiResponse } from "../../helpers/http/ApiResponse";
 import { demoAcademyHarness, type Person, people } from "../../test/demoAcademyHarness";
+import { expectOneRequest, sessionOn as sessionIdOn } from "../../test/serviceCalls";
 import { DecodeError } from "../models/kind";
 import type { ClassSession } from "../models/views/ClassSession";
 import { StudentService } from "./StudentService";
 import { TeacherService } from "./TeacherService";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
 // Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't. Reza Karimi
 // (102) teaches classes 401, 402 and 409 in branch 11, 405 in branch 12.
 const demo = demoAcademyHarness({ person: people.reza, now: new Date(2026, 11, 21, 12, 0) });
 
-function sessionOn(classId: number, day: string): number {
-  const row = rowsOf(demo.academy.state.tables, "ClassSession").find(
-    (session) =>
-      session.ClassSessions_Class_Ref === classId && session.ClassSessions_Date === `${day}T00:00:00`,
-  );
-  if (typeof row?.ClassSessions_ID !== "number") throw new Error(`class ${classId} meets not on ${day}`);
-  return row.ClassSessions_ID;
-}
+const sessionOn = (classId: number, day: string): number => sessionIdOn(demo, classId, day);
 
 function sessionIn(
   answer: ApiResponse<readonly ClassSession[]>,
@@ -116,13 +107,7 @@ describe("requests and answers against the demo academy", () => {
       () => `POST /api/teacher/SessionConfirm?sessionId=${sessionOn(401, "2026-12-21")}&confirmed=1`,
       (data) => expect(data).toBe(true),
     ],
-  ])("%s", async (_name, call, line, check) => {
-    const answer = await call();
-    expect(demo.seen.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
-    expect(demo.seen[0]?.body).toBeUndefined();
-    expect(answer).toMatchObject({ success: true, errorCode: 0 });
-    check(answer.data);
-  });
+  ])("%s", (_name, call, line, check) => expectOneRequest(demo, call, line, check));
 
   it("sends a withdrawal as confirmed=0, not false, with no body and no content type", async () => {
     await TeacherService.sessiomConfirm({ sessionId: 601, confirmed: false });

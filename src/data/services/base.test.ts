@@ -9,11 +9,9 @@ import { DecodeError } from "../models/kind";
 import { BaseService } from "./BaseService";
 import { BranchService } from "./BranchService";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
 const demo = demoAcademyHarness();
 

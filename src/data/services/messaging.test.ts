@@ -14,11 +14,9 @@ import { newRequest, ReqRequest } from "../models/messaging/ReqRequest";
 import { ReqRequestComment } from "../models/messaging/ReqRequestComment";
 import { CustomerService } from "./CustomerService";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
 const demo = demoAcademyHarness();
 

@@ -1,30 +1,18 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showCustomAlert } from "../../helpers/alerts";
-import { configureHttpClient } from "../../helpers/http/httpClient";
-import { testSession } from "../../test/testSession";
+import { STUB_API as API, stubbedApi } from "../../test/stubbedApi";
 import { defineRecord, K } from "../models/codec";
 import { DecodeError } from "../models/kind";
 import { Data } from "./decoders";
 import { Body, operation, Q } from "./operation";
 
-vi.mock("../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../helpers/navigation");
+vi.mock("../../helpers/alerts");
 
-const API = "https://api.test/api";
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.mocked(showCustomAlert).mockClear();
-  configureHttpClient({ apiBaseUrl: "https://api.test" });
-  await testSession({ token: "tok-1" });
-});
+const server = stubbedApi({ token: "tok-1" });
+beforeEach(() => vi.mocked(showCustomAlert).mockClear());
 
 const Row = defineRecord("Row", { Id: K.intRequired, Title: K.textOrNull });
 

@@ -1,10 +1,10 @@
 import Download from "@mui/icons-material/Download";
 import OpenInNew from "@mui/icons-material/OpenInNew";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense } from "react";
+import { CentredColumn } from "../../components/CentredColumn";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
 import { Page } from "../../components/Page";
@@ -52,17 +52,7 @@ function Progress({ received, total }: { readonly received: number; readonly tot
   // Without a known size the indicator turns and the text counts what has arrived.
   const percent = total === -1 ? null : (progressPercent(received, total) ?? 0);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        minHeight: 200,
-        height: "100%",
-      }}
-    >
+    <CentredColumn gap={2}>
       {percent === null ? (
         <CircularProgress aria-label={tr("loading")} />
       ) : (
@@ -73,7 +63,7 @@ function Progress({ received, total }: { readonly received: number; readonly tot
           progress: percent === null ? formatByteCount(received) : `${percent.toFixed(1)}%`,
         })}
       </Typography>
-    </Box>
+    </CentredColumn>
   );
 }
 

@@ -1,8 +1,8 @@
 import InsertDriveFile from "@mui/icons-material/InsertDriveFile";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { CentredColumn } from "../../components/CentredColumn";
 import { tr } from "../../helpers/i18n";
 
 export interface NoPreviewPanelProps {
@@ -14,18 +14,7 @@ export interface NoPreviewPanelProps {
 /** For a type the app cannot show: the type, and a button that hands the copy to the device. */
 export function NoPreviewPanel({ mimeType, onOpen }: NoPreviewPanelProps): ReactNode {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        minHeight: "100%",
-        textAlign: "center",
-        p: 2,
-      }}
-    >
+    <CentredColumn gap={1.5} padded>
       <InsertDriveFile sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
       <Typography sx={{ fontSize: 18 }}>{tr("preview_not_available")}</Typography>
       <Typography sx={{ color: "text.secondary" }}>
@@ -34,6 +23,6 @@ export function NoPreviewPanel({ mimeType, onOpen }: NoPreviewPanelProps): React
       <Button variant="contained" onClick={onOpen}>
         {tr("download")}
       </Button>
-    </Box>
+    </CentredColumn>
   );
 }

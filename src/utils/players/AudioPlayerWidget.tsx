@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { tr } from "../../helpers/i18n";
 import { clampToDuration, formatMinutes } from "./formatDuration";
-import { playQuietly, useMediaElement, usePauseInBackground } from "./useMediaElement";
+import { togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
 
 export interface AudioPlayerWidgetProps {
   /** The audio's full address. */
@@ -46,12 +46,7 @@ export function AudioPlayerWidget({ url }: AudioPlayerWidgetProps): ReactNode {
           <Box sx={{ display: "flex", justifyContent: "center" }}>
             <IconButton
               aria-label={tr(media.playing ? "pause" : "play")}
-              onClick={() => {
-                const element = audio.current;
-                if (!element) return;
-                if (media.playing) element.pause();
-                else playQuietly(element);
-              }}
+              onClick={() => togglePlayback(audio.current, media.playing)}
             >
               {media.playing ? <Pause /> : <PlayArrow />}
             </IconButton>

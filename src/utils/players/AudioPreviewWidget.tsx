@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { tr } from "../../helpers/i18n";
 import { clampToDuration, formatDuration } from "./formatDuration";
-import { playQuietly, useMediaElement, usePauseInBackground } from "./useMediaElement";
+import { playQuietly, togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
 
 export interface AudioPreviewWidgetProps {
   /** An address the web view loads the local copy from; null when the copy is missing. */
@@ -73,12 +73,7 @@ export function AudioPreviewWidget({ src, path }: AudioPreviewWidgetProps): Reac
           <IconButton
             sx={{ mt: 3 }}
             aria-label={tr(media.playing ? "pause" : "play")}
-            onClick={() => {
-              const element = audio.current;
-              if (!element) return;
-              if (media.playing) element.pause();
-              else playQuietly(element);
-            }}
+            onClick={() => togglePlayback(audio.current, media.playing)}
           >
             {media.playing ? <Pause sx={{ fontSize: 48 }} /> : <PlayArrow sx={{ fontSize: 48 }} />}
           </IconButton>

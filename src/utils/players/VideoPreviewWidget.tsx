@@ -14,7 +14,7 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "re
 import { tr } from "../../helpers/i18n";
 import { useClosePage } from "../../helpers/navigation";
 import { clampToDuration, formatDuration } from "./formatDuration";
-import { playQuietly, useMediaElement, usePauseInBackground } from "./useMediaElement";
+import { playQuietly, togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
 
 export interface VideoPreviewWidgetProps {
   /** An address the web view loads the local copy from. */
@@ -43,13 +43,6 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
   useEffect(() => {
     playQuietly(video.current);
   }, []);
-
-  const togglePlay = (): void => {
-    const element = video.current;
-    if (!element) return;
-    if (media.playing) element.pause();
-    else playQuietly(element);
-  };
 
   const seekTo = (seconds: number): void => {
     if (video.current) video.current.currentTime = clampToDuration(seconds, media.duration);
@@ -157,7 +150,7 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
               sx={white}
               onClick={(event) => {
                 stop(event);
-                togglePlay();
+                togglePlayback(video.current, media.playing);
               }}
             >
               {media.playing ? <Pause sx={{ fontSize: 48 }} /> : <PlayArrow sx={{ fontSize: 48 }} />}

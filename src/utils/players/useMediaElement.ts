@@ -79,6 +79,13 @@ export function playQuietly(media: HTMLMediaElement | null): void {
   media?.play()?.catch(() => undefined);
 }
 
+/** The play button's press: pauses a playing element, else starts it as `playQuietly` does. */
+export function togglePlayback(media: HTMLMediaElement | null, playing: boolean): void {
+  if (!media) return;
+  if (playing) media.pause();
+  else playQuietly(media);
+}
+
 /** Pauses when the app goes to the background; it does not resume by itself. */
 export function usePauseInBackground(ref: RefObject<HTMLMediaElement | null>): void {
   useEffect(() => {

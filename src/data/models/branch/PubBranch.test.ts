@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { failurePath } from "../../../test/failurePath";
 import { parseJson } from "../json";
-import { DecodeError } from "../kind";
 import { PubBranch } from "./PubBranch";
 
 const NAMES = { Branch_ID: 11, Branch_Name: "شعبه مرکزی", Branch_LName: "Central Branch" };
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
 
 describe("PubBranch", () => {
   it("reads a branch of only its identifier and names, every other field null", () => {

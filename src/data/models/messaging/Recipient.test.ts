@@ -1,32 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { registrationRow } from "../../../test/registrationRow";
 import { Registration } from "../views/Registration";
 import { distinctRecipients, recipient, recipientsOfRegistrations } from "./Recipient";
 
-// The keys that a registration cannot be read without.
-const REQUIRED: Record<string, unknown> = {
-  Registration_RegDate: "2026-11-20T10:00:00",
-  ExamSession_Date: "2027-01-20T00:00:00",
-};
-for (const key of [
-  "Registration_Salary",
-  "Registration_SessionSalary",
-  "Registration_CancelWage",
-  "Registration_Score",
-  "Registration_OrgSalary",
-  "Registration_Unit",
-  "Registration_Remain",
-  "Registration_Return",
-  "Registration_Paid",
-  "Registration_Stuff",
-  "Registration_Discount",
-  "Class_Duration",
-  "Class_Salary",
-  "Class_SessionSalary",
-])
-  REQUIRED[key] = 0;
-
 function registration(json: Record<string, unknown>): Registration {
-  return Registration.fromJson({ ...REQUIRED, ...json });
+  return Registration.fromJson(registrationRow(json));
 }
 
 describe("Recipient", () => {

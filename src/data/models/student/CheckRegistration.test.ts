@@ -1,16 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../kind";
+import { failurePath } from "../../../test/failurePath";
 import { CheckRegistration, classPollIsWaiting, scoreGate } from "./CheckRegistration";
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
 
 describe("CheckRegistration reader", () => {
   it("reads a class poll of nulls as no poll", () => {

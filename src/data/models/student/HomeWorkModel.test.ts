@@ -1,20 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { failurePath } from "../../../test/failurePath";
 import { DateTime } from "../DateTime";
 import { stringifyJson } from "../json";
-import { DecodeError } from "../kind";
 import { EduHomeWork } from "../tables/EduHomeWork";
 import { handInIdOf, hasTeacherDesc, studentDescOf } from "../tables/EduHomeWorkStudent";
 import { HomeWorkModel } from "./HomeWorkModel";
-
-function failurePath(json: unknown): string {
-  try {
-    HomeWorkModel.fromJson(json);
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
 
 describe("HomeWorkModel", () => {
   it("reads a detail without a hand-in as an empty hand-in, and missing lists as empty", () => {
@@ -45,7 +35,7 @@ describe("HomeWorkModel", () => {
     ["a null file", { FileList: [{ HomeWorkFile_ID: 1 }, null] }, "HomeWorkModel.FileList[1]"],
     ["a hand-in that is a list", { HomeWorkStudent: [] }, "HomeWorkModel.HomeWorkStudent"],
   ])("fails as a whole on %s", (_, json, path) => {
-    expect(failurePath(json)).toBe(path);
+    expect(failurePath(() => HomeWorkModel.fromJson(json))).toBe(path);
   });
 
   it("writes a homework back with its twenty-two keys and dates as text", () => {

@@ -1,17 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { failurePath } from "../../../test/failurePath";
 import { DateTime } from "../DateTime";
-import { DecodeError } from "../kind";
 import { StudentOnlineExamListModel } from "./StudentOnlineExamListModel";
-
-function failurePath(json: unknown): string {
-  try {
-    StudentOnlineExamListModel.fromJson(json);
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
 
 const take = { OnlineExamTake_ID: 771, OnlineExamTake_Attend: true, OnlineExamTake_Score: 17 };
 const holding = { HoldingClassRel_ID: 731, OnlineExam_Name: "آزمون" };
@@ -73,7 +63,13 @@ describe("StudentOnlineExamListModel", () => {
     ["an object as a list", { HoldingFreeExamList: {} }, "StudentOnlineExamListModel.HoldingFreeExamList"],
   ])("fails the whole answer on %s", (_, json, path) => {
     expect(
-      failurePath({ HoldingClassList: [holding], OnlineExamTakeList: [take], ...(json as object) }),
+      failurePath(() =>
+        StudentOnlineExamListModel.fromJson({
+          HoldingClassList: [holding],
+          OnlineExamTakeList: [take],
+          ...(json as object),
+        }),
+      ),
     ).toBe(path);
   });
 });

@@ -1,16 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../kind";
+import { failurePath } from "../../../test/failurePath";
 import { Classes, classStatusKey } from "./Classes";
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
 
 describe("Classes reader", () => {
   it("reads nulls by the kinds: flags false, tuition 0, other amounts null, texts empty, dates null", () => {

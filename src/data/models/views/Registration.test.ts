@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { failurePath } from "../../../test/failurePath";
+import { REGISTRATION_REQUIRED_AMOUNTS, registrationRow } from "../../../test/registrationRow";
 import { DateTime } from "../DateTime";
-import { DecodeError } from "../kind";
 import {
   Registration,
   registrationCanceledKey,
@@ -13,48 +14,15 @@ import {
 import { RegistrationStudent, registrationHasRemain } from "./RegistrationStudent";
 import { teacherFullName } from "./teacherFullName";
 
-const REQUIRED_AMOUNTS = [
-  "Registration_Salary",
-  "Registration_SessionSalary",
-  "Registration_CancelWage",
-  "Registration_Score",
-  "Registration_OrgSalary",
-  "Registration_Unit",
-  "Registration_Remain",
-  "Registration_Return",
-  "Registration_Paid",
-  "Registration_Stuff",
-  "Registration_Discount",
-  "Class_Duration",
-  "Class_Salary",
-  "Class_SessionSalary",
-] as const;
-
-/** The smallest row that reads: the required amounts and dates, with `changes` over them. */
-function row(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const amounts = Object.fromEntries(REQUIRED_AMOUNTS.map((key) => [key, 0]));
-  return {
-    ...amounts,
-    Registration_RegDate: "2026-11-20T10:30:00",
-    ExamSession_Date: "2027-02-20T00:00:00",
-    ...changes,
-  };
-}
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.path;
-    throw error;
-  }
-  throw new Error("the reading did not fail");
-}
-
 describe("Registration reader", () => {
   it("reads null texts as empty, keeps null user identifiers and optional dates", () => {
     const read = Registration.fromJson(
-      row({ Class_Title: null, Student_UserID: null, Student_BirthDay: null, Registration_Score: 18 }),
+      registrationRow({
+        Class_Title: null,
+        Student_UserID: null,
+        Student_BirthDay: null,
+        Registration_Score: 18,
+      }),
     );
     expect(read.Class_Title).toBe("");
     expect(read.Course_Name).toBe("");
@@ -65,13 +33,13 @@ describe("Registration reader", () => {
     expect(read.Registration_RegDate).toEqual(DateTime.local(2026, 11, 20, 10, 30));
   });
 
-  it.each([...REQUIRED_AMOUNTS, "Registration_RegDate"])(
+  it.each([...REGISTRATION_REQUIRED_AMOUNTS, "Registration_RegDate"])(
     "fails the whole list when %s is null or missing",
     (key) => {
-      const { [key]: _dropped, ...missing } = row();
-      expect(failurePath(() => Registration.listFromJson([row(), row({ [key]: null })]))).toBe(
-        `Registration[1].${key}`,
-      );
+      const { [key]: _dropped, ...missing } = registrationRow();
+      expect(
+        failurePath(() => Registration.listFromJson([registrationRow(), registrationRow({ [key]: null })])),
+      ).toBe(`Registration[1].${key}`);
       expect(failurePath(() => Registration.listFromJson([missing]))).toBe(`Registration[0].${key}`);
     },
   );
@@ -80,9 +48,9 @@ describe("Registration reader", () => {
     ["null", null],
     ["missing", undefined],
   ])("reads a registration whose exam session date is %s, without one", (_case, value) => {
-    const { ExamSession_Date: _dropped, ...rest } = row();
+    const { ExamSession_Date: _dropped, ...rest } = registrationRow();
     const json = value === undefined ? rest : { ...rest, ExamSession_Date: value };
-    const [read] = Registration.listFromJson([row(), json]).slice(1);
+    const [read] = Registration.listFromJson([registrationRow(), json]).slice(1);
     expect(read?.ExamSession_Date).toBeNull();
     expect(read?.Registration_RegDate).toEqual(DateTime.local(2026, 11, 20, 10, 30));
   });
@@ -97,7 +65,9 @@ describe("Registration reader", () => {
     ["Student_UserID", 42],
     ["Registration_Ok", 1],
   ])("fails on %s holding %j", (key, value) => {
-    expect(failurePath(() => Registration.fromJson(row({ [key]: value })))).toBe(`Registration.${key}`);
+    expect(failurePath(() => Registration.fromJson(registrationRow({ [key]: value })))).toBe(
+      `Registration.${key}`,
+    );
   });
 });
 
@@ -138,7 +108,7 @@ describe("Registration helpers", () => {
     [null, "pending", "no", "reg_type_free"],
   ])("flag %s gives %s, %s, %s", (flag, status, yesNo, type) => {
     const read = Registration.fromJson(
-      row({
+      registrationRow({
         Registration_Ok: flag,
         Registration_Suspended: flag,
         Registration_Canceled: flag,
@@ -158,12 +128,16 @@ describe("Registration helpers", () => {
     ["", null],
     ["  ", null],
   ])("a teacher user %j gives the recipient %j", (userId, expected) => {
-    expect(teacherRecipientUserId(Registration.fromJson(row({ Teacher_UserID: userId })))).toBe(expected);
+    expect(teacherRecipientUserId(Registration.fromJson(registrationRow({ Teacher_UserID: userId })))).toBe(
+      expected,
+    );
   });
 
   it("has a student photo only when its file name is not empty", () => {
-    expect(studentPicture(Registration.fromJson(row({ Student_Picture: "avatar.png" })))).toBe("avatar.png");
-    expect(studentPicture(Registration.fromJson(row({ Student_Picture: null })))).toBeNull();
+    expect(studentPicture(Registration.fromJson(registrationRow({ Student_Picture: "avatar.png" })))).toBe(
+      "avatar.png",
+    );
+    expect(studentPicture(Registration.fromJson(registrationRow({ Student_Picture: null })))).toBeNull();
   });
 
   it("names the teacher by the Persian pair in fa and the Latin pair otherwise", () => {

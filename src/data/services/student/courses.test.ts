@@ -4,30 +4,21 @@ import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
 import type { ApiResponse } from "../../../helpers/http/ApiResponse";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
+import { expectOneRequest, sessionOn as sessionIdOn } from "../../../test/serviceCalls";
 import { DecodeError } from "../../models/kind";
 import { StudentService } from "../StudentService";
 import { TeacherService } from "../TeacherService";
 
-vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../../helpers/navigation");
+vi.mock("../../../helpers/alerts");
 
 // Midday of the demo's Monday: the morning's sessions have begun, the later ones haven't.
 const demo = demoAcademyHarness({ now: new Date(2026, 11, 21, 12, 0) });
 
 const rows = (table: string) => rowsOf(demo.academy.state.tables, table);
 
-/** The session of a class on a day ("yyyy-MM-dd"). */
-function sessionOn(classId: number, day: string): number {
-  const row = rows("ClassSession").find(
-    (session) =>
-      session.ClassSessions_Class_Ref === classId && session.ClassSessions_Date === `${day}T00:00:00`,
-  );
-  if (typeof row?.ClassSessions_ID !== "number") throw new Error(`class ${classId} meets not on ${day}`);
-  return row.ClassSessions_ID;
-}
+const sessionOn = (classId: number, day: string): number => sessionIdOn(demo, classId, day);
 
 type Confirmable = { ClassSessions_ID: number | null; ClassSessions_StudentConfirmed: boolean | null };
 
@@ -173,13 +164,7 @@ describe("requests and answers against the demo academy", () => {
       "GET /api/student/SelectAllBBBRecord?customerId=101&serverId=3&meetingId=kavri-406-german",
       (data) => expect(data).toMatchObject([{ MeetingID: "kavri-406-german", Playbacks: [] }]),
     ],
-  ])("%s", async (_name, call, line, check) => {
-    const answer = await call();
-    expect(demo.seen.map((request) => request.line)).toEqual([typeof line === "string" ? line : line()]);
-    expect(demo.seen[0]?.body).toBeUndefined();
-    expect(answer).toMatchObject({ success: true, errorCode: 0 });
-    check(answer.data);
-  });
+  ])("%s", (_name, call, line, check) => expectOneRequest(demo, call, line, check));
 
   it("sends a withdrawal as confirmed=0, not false, with no body and no content type", async () => {
     await StudentService.sessiomConfirm({ sessionId: 601, confirmed: false });

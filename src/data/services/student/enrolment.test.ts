@@ -13,11 +13,9 @@ import { Registration } from "../../models/views/Registration";
 import { RegistrationStudent } from "../../models/views/RegistrationStudent";
 import { StudentService } from "../StudentService";
 
-vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../../helpers/navigation");
+vi.mock("../../../helpers/alerts");
 
 const demo = demoAcademyHarness();
 const seen = demo.seen;

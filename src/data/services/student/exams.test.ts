@@ -14,11 +14,9 @@ import { type EduHomeWorkStudent, handInToSend } from "../../models/tables/EduHo
 import { type EduHomeWorkStudentFile, handInFileToSend } from "../../models/tables/EduHomeWorkStudentFile";
 import { StudentService } from "../StudentService";
 
-vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
-vi.mock("../../../helpers/alerts", () => ({
-  AlertType: { success: "success", warning: "warning", error: "error" },
-  showCustomAlert: vi.fn(),
-}));
+// The pages and alerts that a 401 reaches stand in (helpers/__mocks__).
+vi.mock("../../../helpers/navigation");
+vi.mock("../../../helpers/alerts");
 
 // The seeded academy's "today": its homework deadlines and exam dates are told from it.
 const TODAY = new Date(2026, 11, 21, 11, 0, 0);

@@ -6,6 +6,7 @@ import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { ClassSessionScreen } from "../../student/class_sessions/ClassSessionScreen";
 import { ClassTimeScreen } from "../class_time/ClassTimeScreen";
 import { TeacherHomeworks } from "../teacher_homeworks/TeacherHomeworks";
 import { ClassStudentsScreen } from "./ClassStudentsScreen";
@@ -35,6 +36,14 @@ const pages: ReadonlyArray<[string, Page, string, string, string, string]> = [
     "times",
     (id) => <ClassTimeScreen classId={id} />,
     "teacher/SelectClassTime",
+    "09:00 time_to 10:30",
+    "17:00 time_to 18:30",
+    "unknown_error",
+  ],
+  [
+    "sessions",
+    (id) => <ClassSessionScreen classId={id} showConfirmation asTeacher />,
+    "teacher/SelectAllClassSessions",
     "09:00 time_to 10:30",
     "17:00 time_to 18:30",
     "unknown_error",

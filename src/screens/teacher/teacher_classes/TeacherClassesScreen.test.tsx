@@ -1,12 +1,16 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
+import { rowsOf } from "../../../../demo-academy/data/tables";
 import { initTranslations } from "../../../helpers/i18n";
+import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
+import { settings } from "../../../helpers/settings";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { TeacherClassesScreen } from "./TeacherClassesScreen";
 
-const demo = demoAcademyHarness({ person: people.reza });
+// Midday of the demo's Monday: the sessions of class 401 before today have been held.
+const demo = demoAcademyHarness({ person: people.reza, now: new Date(2026, 11, 21, 12, 0) });
 
 setUpHomeTests();
 
@@ -27,6 +31,15 @@ async function choose(hint: string, option: string): Promise<void> {
 }
 
 const shownIn = (hint: string): string => screen.getByRole("combobox", { name: hint }).textContent ?? "";
+
+async function classCard(id: number) {
+  const node = await waitFor(() => {
+    const found = document.querySelector(`[data-class-card="${id}"]`);
+    if (!(found instanceof HTMLElement)) throw new Error(`no card ${id}`);
+    return found;
+  });
+  return within(node);
+}
 
 async function opened(): Promise<void> {
   renderPage(() => <TeacherClassesScreen />);
@@ -84,22 +97,43 @@ describe("the teacher's classes", () => {
     expect(await screen.findByText("no_result")).toBeInTheDocument();
   });
 
-  it("shows why the terms of a department could not be read, with the filters still there", async () => {
-    await opened();
-    await demo.fault({
-      path: "teacher/SelectAllTerm",
-      status: 500,
-      message: "Terms are being rebuilt",
-      times: 1,
-    });
-    await choose("department", "German");
-    expect(
-      await screen.findByText("Terms are being rebuilt", { selector: "[role=alert] *" }),
-    ).toBeInTheDocument();
-    expect(screen.queryByText("no_result")).not.toBeInTheDocument();
-    await choose("department", "English");
-    await waitFor(() => expect(cardIds()).toEqual(["432"]));
-  });
+  // Each way the terms fail: the failure to arrange, its message, and what mends it afterwards.
+  it.each<[string, () => Promise<() => Promise<void>>, string]>([
+    [
+      "a request that fails",
+      async () => {
+        await demo.fault({
+          path: "teacher/SelectAllTerm",
+          status: 500,
+          message: "Terms are being rebuilt",
+          times: 1,
+        });
+        return async () => undefined;
+      },
+      "Terms are being rebuilt",
+    ],
+    [
+      "an answer that refuses",
+      async () => {
+        await settings().setInt(SettingsKeys.branchId, 99);
+        return () => settings().setInt(SettingsKeys.branchId, 11);
+      },
+      "You do not teach in this branch.",
+    ],
+  ])(
+    "shows why the terms of a department could not be read after %s, with the filters still there",
+    async (_case, fail, message) => {
+      await opened();
+      const mend = await fail();
+      await choose("department", "German");
+      expect(await screen.findByText(message, { selector: "[role=alert] *" })).toBeInTheDocument();
+      expect(screen.queryByText("no_result")).not.toBeInTheDocument();
+      expect(shownIn("term")).toBe("term");
+      await mend();
+      await choose("department", "English");
+      await waitFor(() => expect(cardIds()).toEqual(["432"]));
+    },
+  );
 
   it("shows the error state when the first load fails", async () => {
     await demo.fault({ path: "teacher/SelectAllDepartment", status: 500, message: "Server down" });
@@ -112,21 +146,47 @@ describe("the teacher's classes", () => {
     const user = userEvent.setup();
     await opened();
     await choose("term", "Term 2, 2026-27");
-    const card = async () => {
-      const node = await waitFor(() => {
-        const found = document.querySelector('[data-class-card="401"]');
-        if (!(found instanceof HTMLElement)) throw new Error("no card 401");
-        return found;
-      });
-      return within(node);
-    };
-    await user.click((await card()).getByRole("button", { name: "operation" }));
-    expect((await card()).getAllByRole("button")).toHaveLength(9);
+    await user.click((await classCard(401)).getByRole("button", { name: "operation" }));
+    expect((await classCard(401)).getAllByRole("button")).toHaveLength(9);
     expect(document.querySelector("[data-action-columns]")?.getAttribute("data-action-columns")).toBe("2");
     await choose("term", "Term 1, 2026-27");
     await choose("term", "Term 2, 2026-27");
-    await user.click((await card()).getByRole("button", { name: "sessions" }));
+    await user.click((await classCard(401)).getByRole("button", { name: "sessions" }));
     expect(await screen.findByRole("heading", { name: "class_sessions" })).toBeInTheDocument();
     expect((await screen.findAllByRole("button", { name: "approve_holding" })).length).toBeGreaterThan(0);
+  });
+
+  it("keeps a session's card when the academy refuses its confirmation, shows why in red, and is busy until then", async () => {
+    // A disabled button takes no pointer: press it anyway, as a fast second tap would.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await opened();
+    await choose("term", "Term 2, 2026-27");
+    // The academy refuses to confirm a cancelled session as held; the answer is slow enough to be seen.
+    const row = rowsOf(demo.academy.state.tables, "ClassSession").find(
+      (session) =>
+        session.ClassSessions_Class_Ref === 401 && session.ClassSessions_Date === "2026-12-14T00:00:00",
+    );
+    if (!row) throw new Error("class 401 meets not on 2026-12-14");
+    row.ClassSessions_Status = 3;
+    row.ClassSessions_TeacherConfirmed = false;
+    await demo.fault({ path: "teacher/SessionConfirm", delayMs: 1500, times: 1 });
+    await user.click((await classCard(401)).getByRole("button", { name: "operation" }));
+    await user.click((await classCard(401)).getByRole("button", { name: "sessions" }));
+    const card = (await screen.findByText("2026/12/14")).closest("[data-session-card]");
+    if (!(card instanceof HTMLElement)) throw new Error("no session card on 2026/12/14");
+    const approve = () => within(card).getByRole("button", { name: "approve_holding" });
+    await user.click(approve());
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    await waitFor(() => expect(approve()).toBeDisabled());
+    await user.click(approve());
+    const alert = await screen.findByRole("alert", {}, { timeout: 4000 });
+    expect(alert).toHaveTextContent("A cancelled session cannot be confirmed as held.");
+    expect(alert).toHaveAttribute("data-alert-type", "error");
+    expect(card).toBeInTheDocument();
+    expect(approve()).toBeEnabled();
+    expect(row.ClassSessions_TeacherConfirmed).toBe(false);
+    expect(
+      demo.seen.filter((request) => request.line.startsWith("POST /api/teacher/SessionConfirm")),
+    ).toHaveLength(1);
   });
 });

@@ -1,3 +1,5 @@
+import type { EduTerm } from "../../../../data/models/tables/EduTerm";
+import type { PubDepartment } from "../../../../data/models/tables/PubDepartment";
 import { ALL_CLASS_STATUSES, TeacherService } from "../../../../data/services/TeacherService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
@@ -93,6 +95,24 @@ export class TeacherClassesBloc extends Bloc<TeacherClassesEvent, TeacherClasses
     });
   }
 
+  /** Asks for the classes that the filters select and shows them with the filters, or the failure. */
+  private async list(
+    emit: Emit,
+    departments: readonly PubDepartment[],
+    terms: readonly EduTerm[],
+    department: PubDepartment,
+    term: EduTerm,
+    status: number,
+  ): Promise<void> {
+    const classes = await this.classes(idOf(department.Department_ID), idOf(term.Term_ID), status);
+    if (emit.isDone) return;
+    emit(
+      classes.success
+        ? new TeacherClassesSuccess(departments, terms, classes.data, department, term, status)
+        : new TeacherClassesError(failureText(classes.message)),
+    );
+  }
+
   private async start(emit: Emit): Promise<void> {
     emit(new TeacherClassesLoading());
     const departments = await TeacherService.getAllDepartment({
@@ -117,13 +137,7 @@ export class TeacherClassesBloc extends Bloc<TeacherClassesEvent, TeacherClasses
       emit(new TeacherClassesSuccess(all, [], [], first, null, ALL_CLASS_STATUSES));
       return;
     }
-    const classes = await this.classes(idOf(first.Department_ID), idOf(term.Term_ID), ALL_CLASS_STATUSES);
-    if (emit.isDone) return;
-    emit(
-      classes.success
-        ? new TeacherClassesSuccess(all, terms.data, classes.data, first, term, ALL_CLASS_STATUSES)
-        : new TeacherClassesError(failureText(classes.message)),
-    );
+    await this.list(emit, all, terms.data, first, term, ALL_CLASS_STATUSES);
   }
 
   private async department(
@@ -155,37 +169,14 @@ export class TeacherClassesBloc extends Bloc<TeacherClassesEvent, TeacherClasses
       emit(empty(null));
       return;
     }
-    const classes = await this.classes(idOf(chosen.Department_ID), idOf(term.Term_ID), shown.status);
-    if (emit.isDone) return;
-    emit(
-      classes.success
-        ? new TeacherClassesSuccess(shown.departments, terms.data, classes.data, chosen, term, shown.status)
-        : new TeacherClassesError(failureText(classes.message)),
-    );
+    await this.list(emit, shown.departments, terms.data, chosen, term, shown.status);
   }
 
   private async term(event: TermSelected, shown: TeacherClassesSuccess, emit: Emit): Promise<void> {
     emit(new TeacherClassesLoading());
     const department = shown.department;
     if (department === null) throw new MissingSetting("no department chosen");
-    const classes = await this.classes(
-      idOf(department.Department_ID),
-      idOf(event.term.Term_ID),
-      shown.status,
-    );
-    if (emit.isDone) return;
-    emit(
-      classes.success
-        ? new TeacherClassesSuccess(
-            shown.departments,
-            shown.terms,
-            classes.data,
-            department,
-            event.term,
-            shown.status,
-          )
-        : new TeacherClassesError(failureText(classes.message)),
-    );
+    await this.list(emit, shown.departments, shown.terms, department, event.term, shown.status);
   }
 
   private async status(event: StatusSelected, shown: TeacherClassesSuccess, emit: Emit): Promise<void> {
@@ -207,20 +198,7 @@ export class TeacherClassesBloc extends Bloc<TeacherClassesEvent, TeacherClasses
       return;
     }
     emit(new TeacherClassesLoading());
-    const classes = await this.classes(idOf(department.Department_ID), idOf(term.Term_ID), event.status);
-    if (emit.isDone) return;
-    emit(
-      classes.success
-        ? new TeacherClassesSuccess(
-            shown.departments,
-            shown.terms,
-            classes.data,
-            department,
-            term,
-            event.status,
-          )
-        : new TeacherClassesError(failureText(classes.message)),
-    );
+    await this.list(emit, shown.departments, shown.terms, department, term, event.status);
   }
 }
 
