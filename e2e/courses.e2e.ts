@@ -1,10 +1,17 @@
-import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { signInAs, studentHome } from "./support/app";
+import { expect, type Page, type Request, test } from "@playwright/test";
+import {
+  chooseCourseTab,
+  courseTab,
+  openCourse,
+  openCourses,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
 import { demo, grouped, users } from "./support/demo";
+import { payFromCredit } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
 
 const student = users.student;
-const GATEWAY = "درگاه بانک ملت";
 
 interface Course {
   readonly Registration_ID: number;
@@ -79,30 +86,16 @@ const classTimes = async (id: number): Promise<ClassTime[]> =>
 /** A score as the table writes it: at most two decimals, thousands grouped. */
 const scoreText = (value: number): string => value.toLocaleString("en-US", { maximumFractionDigits: 2 });
 
-async function openCourses(page: Page, language: Language): Promise<void> {
+async function signInToCourses(page: Page, language: Language): Promise<void> {
   await demo.reset();
-  await signInAs(page, language, student);
-  await expect(studentHome(page, language).credit).toBeVisible();
-  await studentHome(page, language)
-    .tiles.filter({ hasText: text(language, "edu_courses") })
-    .click();
-  await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
+  await signInAsStudent(page, language);
+  await openCourses(page, language);
 }
 
-async function openCourse(page: Page, language: Language, id: number): Promise<void> {
-  const name = await courseName(language, id);
-  await page.locator(`[data-course-card="${id}"]`).filter({ hasText: name }).getByRole("button").click();
-  await expect(page.getByRole("heading", { name: text(language, "course_details") })).toBeVisible();
-}
-
-const tabPanel = (page: Page, index: number): Locator => page.locator(`[data-course-tab="${index}"]`);
-
-async function chooseTab(page: Page, language: Language, key: string): Promise<void> {
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: text(language, key) })
-    .click();
-  await expect(page.getByRole("heading", { name: text(language, key) })).toBeVisible();
+/** Opens a course from its card, which shows the course's name as the academy holds it. */
+async function openNamedCourse(page: Page, language: Language, id: number): Promise<void> {
+  await expect(page.locator(`[data-course-card="${id}"]`)).toContainText(await courseName(language, id));
+  await openCourse(page, language, id);
 }
 
 /** Answers once a request to `path` has ended, answered or given up by the app. */
@@ -118,7 +111,7 @@ const settled = (page: Page, path: string): Promise<void> =>
 /** The times tab shows the weekly slots of the registration's class as the academy holds them. */
 async function expectTimes(page: Page, language: Language, id: number): Promise<void> {
   const times = await classTimes(id);
-  const cards = tabPanel(page, 4).locator("[data-time-card]");
+  const cards = courseTab(page, 4).locator("[data-time-card]");
   await expect(cards).toHaveCount(times.length);
   for (const [index, time] of times.entries()) {
     const card = cards.nth(index);
@@ -137,10 +130,10 @@ async function expectTimes(page: Page, language: Language, id: number): Promise<
 async function expectScores(page: Page, language: Language, id: number, session: ExamSession): Promise<void> {
   const lines = await scores(id, session);
   const name = (line: Score) => (language === "fa" ? line.ExamScore_Name : line.ExamScore_LName);
-  await expect(tabPanel(page, 2).locator("[data-score-row]")).toHaveText(
+  await expect(courseTab(page, 2).locator("[data-score-row]")).toHaveText(
     lines.map((line) => `${name(line)}${scoreText(line.Score_Score)}${line.ExamScore_TopOfScore.toFixed(2)}`),
   );
-  const chart = tabPanel(page, 2).locator("[data-scores-chart]");
+  const chart = courseTab(page, 2).locator("[data-scores-chart]");
   await expect(chart.locator("[data-score-bar]")).toHaveCount(lines.length * 2);
   // Each group: the score beside the top score, 8 wide, each over a grey track up to the top score.
   const expected = lines.flatMap((line, index) => [
@@ -190,12 +183,12 @@ for (const language of languages) {
       page.on("request", (request) => {
         if (/ScoresChart-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
       });
-      await openCourses(page, language);
+      await signInToCourses(page, language);
       await expect(page.locator("[data-course-card]")).toHaveCount((await courses()).length);
       // The chart's chunk is not part of the home or of the list.
       expect(chartChunks).toEqual([]);
 
-      await openCourse(page, language, 502);
+      await openNamedCourse(page, language, 502);
       const held = await course(502);
       const teacher =
         language === "fa"
@@ -211,95 +204,97 @@ for (const language of languages) {
         ["pass_status", text(language, "pass_status_Passed")],
         ["rank_in_class", `${held.Registration_RankInClass}`],
       ])
-        await expect(tabPanel(page, 0)).toContainText(`${text(language, key ?? "")}:${value}`);
+        await expect(courseTab(page, 0)).toContainText(`${text(language, key ?? "")}:${value}`);
 
-      await chooseTab(page, language, "course_financial_info");
+      await chooseCourseTab(page, language, "course_financial_info");
       const payments = (await demo.ask(student, "student/SelectRegPayments?regId=502")) as unknown[];
       const money = (await demo.ask(student, "student/SelectRegistration?id=502")) as {
         Registration_FinalSalary: number;
         Registration_Paid: number;
       };
-      await expect(tabPanel(page, 1).locator("[data-payment-card]")).toHaveCount(payments.length);
-      await expect(tabPanel(page, 1)).toContainText(
+      await expect(courseTab(page, 1).locator("[data-payment-card]")).toHaveCount(payments.length);
+      await expect(courseTab(page, 1)).toContainText(
         `${text(language, "payable")}:${grouped(money.Registration_FinalSalary)}`,
       );
-      await expect(tabPanel(page, 1)).toContainText(
+      await expect(courseTab(page, 1)).toContainText(
         `${text(language, "paid")}:${grouped(money.Registration_Paid)}`,
       );
-      await expect(tabPanel(page, 1)).toContainText(`${text(language, "remain")}:0`);
-      await expect(tabPanel(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
+      await expect(courseTab(page, 1)).toContainText(`${text(language, "remain")}:0`);
+      await expect(courseTab(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(
+        0,
+      );
 
-      await chooseTab(page, language, "scores");
+      await chooseCourseTab(page, language, "scores");
       const [first, second] = await examSessions(502);
       if (!first || !second) throw new Error("registration 502 has fewer than two exam sessions");
       await expectScores(page, language, 502, first);
       expect(chartChunks).toHaveLength(1);
-      await tabPanel(page, 2).getByRole("combobox").click();
+      await courseTab(page, 2).getByRole("combobox").click();
       await page.getByRole("option").nth(1).click();
-      await expect(tabPanel(page, 2).getByRole("combobox")).toContainText(
+      await expect(courseTab(page, 2).getByRole("combobox")).toContainText(
         language === "fa" ? second.Exam_Name : second.Exam_LName,
       );
       await expectScores(page, language, 502, second);
 
-      await chooseTab(page, language, "attendance");
+      await chooseCourseTab(page, language, "attendance");
       const attendance = (await demo.ask(student, "student/SelectRegAttendance?regId=502")) as unknown[];
-      await expect(tabPanel(page, 3).locator("[data-attendance-card]")).toHaveCount(attendance.length);
-      await expect(tabPanel(page, 3).locator("[data-attendance-legend]")).toBeVisible();
+      await expect(courseTab(page, 3).locator("[data-attendance-card]")).toHaveCount(attendance.length);
+      await expect(courseTab(page, 3).locator("[data-attendance-legend]")).toBeVisible();
 
-      await chooseTab(page, language, "class_time");
+      await chooseCourseTab(page, language, "class_time");
       await expectTimes(page, language, 502);
-      await chooseTab(page, language, "course_details");
-      await expect(tabPanel(page, 0)).toBeVisible();
+      await chooseCourseTab(page, language, "course_details");
+      await expect(courseTab(page, 0)).toBeVisible();
     });
 
     test("a course that owes money with its score hidden shows 'debtor'; paying it shows it paid", async ({
       page,
     }) => {
-      await openCourses(page, language);
-      await openCourse(page, language, 508);
+      await signInToCourses(page, language);
+      await openNamedCourse(page, language, 508);
       // The details tab hides the score and the pass status behind "-".
-      await expect(tabPanel(page, 0).locator("[data-score-hidden]")).toHaveText("-");
-      await chooseTab(page, language, "scores");
-      await expect(tabPanel(page, 2)).toContainText(text(language, "debtor"));
-      await expect(tabPanel(page, 2).locator("[data-score-row]")).toHaveCount(0);
-      await chooseTab(page, language, "course_financial_info");
-      await expect(tabPanel(page, 1)).toContainText(grouped(1_200_000));
-      const pay = tabPanel(page, 1).getByRole("button", { name: text(language, "payment") });
+      await expect(courseTab(page, 0).locator("[data-score-hidden]")).toHaveText("-");
+      await chooseCourseTab(page, language, "scores");
+      await expect(courseTab(page, 2)).toContainText(text(language, "debtor"));
+      await expect(courseTab(page, 2).locator("[data-score-row]")).toHaveCount(0);
+      await chooseCourseTab(page, language, "course_financial_info");
+      await expect(courseTab(page, 1)).toContainText(grouped(1_200_000));
+      const pay = courseTab(page, 1).getByRole("button", { name: text(language, "payment") });
       await expect(pay).toBeVisible();
 
       // The credit covers what remains: the payment page pays from it, closes, and the tab loads again.
       const credit = await demo.credit(student, 11);
       await pay.click();
       await expect(page.getByRole("heading", { name: text(language, "payment") })).toBeVisible();
-      await page.getByRole("combobox").click();
-      await page.getByRole("option", { name: GATEWAY }).click();
-      await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+      await payFromCredit(page, language);
       await expect(
         page.getByRole("heading", { name: text(language, "course_financial_info") }),
       ).toBeVisible();
-      await expect(tabPanel(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
-      await expect(tabPanel(page, 1).locator("[data-payment-card]")).toHaveCount(3);
+      await expect(courseTab(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(
+        0,
+      );
+      await expect(courseTab(page, 1).locator("[data-payment-card]")).toHaveCount(3);
       const held = (await demo.ask(student, "student/SelectRegistration?id=508")) as {
         Registration_Remain: number;
         Registration_Paid: number;
       };
       expect(held.Registration_Remain).toBe(0);
       expect(await demo.credit(student, 11)).toBe(credit - 1_200_000);
-      await expect(tabPanel(page, 1)).toContainText(`${text(language, "remain")}:0`);
-      await expect(tabPanel(page, 1)).toContainText(
+      await expect(courseTab(page, 1)).toContainText(`${text(language, "remain")}:0`);
+      await expect(courseTab(page, 1)).toContainText(
         `${text(language, "paid")}:${grouped(held.Registration_Paid)}`,
       );
-      await expect(tabPanel(page, 1).getByText(grouped(1_200_000))).toBeVisible();
+      await expect(courseTab(page, 1).getByText(grouped(1_200_000))).toBeVisible();
 
-      await chooseTab(page, language, "attendance");
+      await chooseCourseTab(page, language, "attendance");
       for (const mark of ["present", "absent", "acceptable_absence", "unknown"])
         await expect(
-          tabPanel(page, 3).locator(`[data-attendance-card] [data-attendance-mark="${mark}"]`).first(),
+          courseTab(page, 3).locator(`[data-attendance-card] [data-attendance-mark="${mark}"]`).first(),
         ).toBeVisible();
     });
 
     test("switching quickly between two courses shows only the chosen one's rows", async ({ page }) => {
-      await openCourses(page, language);
+      await signInToCourses(page, language);
       // The first course's answers come late, after the second course's page has opened.
       await demo.fault({ path: "student/SelectRegistration", delayMs: 400, times: 2 });
       await demo.fault({ path: "student/SelectClassTimeWithRegID", delayMs: 400, times: 1 });
@@ -313,30 +308,31 @@ for (const language of languages) {
         paths.map((path) => page.waitForRequest((request) => request.url().includes(path))),
       );
       const late = Promise.all(paths.map((path) => settled(page, path)));
-      await openCourse(page, language, 508);
+      await openNamedCourse(page, language, 508);
       await sent;
       await page.getByRole("button", { name: text(language, "back") }).click();
-      await openCourse(page, language, 502);
+      await openNamedCourse(page, language, 502);
       await late;
-      await chooseTab(page, language, "course_financial_info");
-      await expect(tabPanel(page, 1).locator("[data-payment-card]")).toHaveCount(1);
-      await expect(tabPanel(page, 1)).not.toContainText(grouped(1_200_000));
-      await expect(tabPanel(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
-      await expect(tabPanel(page, 0)).toContainText(await courseName(language, 502));
-      await chooseTab(page, language, "scores");
-      await expect(tabPanel(page, 2)).not.toContainText(text(language, "debtor"));
-      await expect(tabPanel(page, 2).locator("[data-score-row]")).toHaveCount(3);
-      await chooseTab(page, language, "attendance");
+      await chooseCourseTab(page, language, "course_financial_info");
+      await expect(courseTab(page, 1).locator("[data-payment-card]")).toHaveCount(1);
+      await expect(courseTab(page, 1)).not.toContainText(grouped(1_200_000));
+      await expect(courseTab(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(
+        0,
+      );
+      await expect(courseTab(page, 0)).toContainText(await courseName(language, 502));
+      await chooseCourseTab(page, language, "scores");
+      await expect(courseTab(page, 2)).not.toContainText(text(language, "debtor"));
+      await expect(courseTab(page, 2).locator("[data-score-row]")).toHaveCount(3);
+      await chooseCourseTab(page, language, "attendance");
       const attendance = (await demo.ask(student, "student/SelectRegAttendance?regId=502")) as unknown[];
-      await expect(tabPanel(page, 3).locator("[data-attendance-card]")).toHaveCount(attendance.length);
-      await chooseTab(page, language, "class_time");
+      await expect(courseTab(page, 3).locator("[data-attendance-card]")).toHaveCount(attendance.length);
+      await chooseCourseTab(page, language, "class_time");
       await expectTimes(page, language, 502);
     });
 
     test("a failed first load of the courses shows its error", async ({ page }) => {
       await demo.reset();
-      await signInAs(page, language, student);
-      await expect(studentHome(page, language).credit).toBeVisible();
+      await signInAsStudent(page, language);
       await demo.fault({ path: "student/SelectAllRegistration", body: "wrong-kind" });
       await studentHome(page, language)
         .tiles.filter({ hasText: text(language, "edu_courses") })

@@ -1,6 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
-import { alert, dialogButton, passTime, signInAs, studentHome } from "./support/app";
-import { type DemoUser, demo, grouped, users } from "./support/demo";
+import {
+  alert,
+  chooseCourseTab,
+  courseTab,
+  dialogButton,
+  enterBranch,
+  openCourse,
+  openCourses,
+  openFromMenu,
+  passTime,
+  signInAs,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
+import { branches, type DemoUser, demo, grouped, users } from "./support/demo";
+import { payFromCredit } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
 
 test.beforeEach(() => demo.reset());
@@ -37,16 +51,8 @@ const registrations = async (user: DemoUser): Promise<RegistrationRow[]> =>
 
 /** Opens the new registration page from the side menu. */
 async function openNewRegistration(page: Page, language: Language, user: DemoUser = users.student) {
-  await signInAs(page, language, user);
-  const home = studentHome(page, language);
-  await expect(home.credit).toBeVisible();
-  await home.menuButton.click();
-  const heading = home.menu.getByRole("heading", { name: text(language, "new_registration"), exact: true });
-  await heading.click();
-  await home.menu
-    .getByRole("region")
-    .getByRole("button", { name: text(language, "new_registration"), exact: true })
-    .click();
+  await signInAsStudent(page, language, user);
+  await openFromMenu(page, language, "new_registration", "new_registration");
 }
 
 /** The pickers from the top: department, course group, course, term. */
@@ -110,9 +116,7 @@ for (const language of languages) {
       });
 
       await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
-      await page.getByRole("combobox").click();
-      await page.getByRole("option").first().click();
-      await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
+      await payFromCredit(page, language);
       await expect(alert(page, text(language, "msg_payment_has_been_successfully"))).toBeVisible();
       expect(await demo.credit(users.student, 11)).toBe(before - 1_420_000);
       expect(
@@ -131,15 +135,10 @@ for (const language of languages) {
       // The side menu that led here is still open over the home.
       await page.keyboard.press("Escape");
       await passTime(page, 1_000);
-      await home.tiles.filter({ hasText: text(language, "edu_courses") }).click();
-      await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
-      const card = page.locator(`[data-course-card="${row?.Registration_ID}"]`);
-      await card.getByRole("button").click();
-      await page
-        .getByRole("navigation")
-        .getByRole("button", { name: text(language, "course_financial_info") })
-        .click();
-      const finance = page.locator('[data-course-tab="1"]');
+      await openCourses(page, language);
+      await openCourse(page, language, row?.Registration_ID ?? 0);
+      await chooseCourseTab(page, language, "course_financial_info");
+      const finance = courseTab(page, 1);
       await expect(
         finance.getByText(`${text(language, "stuff_fee")}:`).locator("xpath=following-sibling::*[1]"),
       ).toHaveText("700,000");
@@ -204,17 +203,10 @@ for (const language of languages) {
 
     test("a closed window shows its dates", async ({ page }) => {
       await signInAs(page, language, users.twoBranches);
-      await page.getByRole("combobox").click();
-      await page.getByRole("option", { name: language === "fa" ? "شعبه غرب" : "West Branch" }).click();
-      await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+      await enterBranch(page, language, branches.west[language]);
       const home = studentHome(page, language);
       await expect(home.credit).toHaveText(grouped(await demo.credit(users.twoBranches, 12)));
-      await home.menuButton.click();
-      await home.menu.getByRole("heading", { name: text(language, "new_registration"), exact: true }).click();
-      await home.menu
-        .getByRole("region")
-        .getByRole("button", { name: text(language, "new_registration"), exact: true })
-        .click();
+      await openFromMenu(page, language, "new_registration", "new_registration");
       const dates =
         language === "fa"
           ? ["۱۴۰۵/۱۱/۱۲ ساعت 08:00", "۱۴۰۵/۱۲/۲۴ ساعت 23:59"]

@@ -1,9 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dialogButton, openFromMenu, signInAs, studentHome } from "./support/app";
-import { demo, grouped, users } from "./support/demo";
+import {
+  dialogButton,
+  enterBranch,
+  openFromMenu,
+  signInAs,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
+import { branches, demo, grouped, users } from "./support/demo";
+import { payFromCredit } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
-
-const GATEWAY = "درگاه بانک ملت";
 
 const names = {
   english: { fa: "زبان انگلیسی", en: "English" },
@@ -30,14 +36,6 @@ const field = (page: Page, language: Language, label: string): Locator =>
       `xpath=//*[normalize-space()="${text(language, label)}:"]/following-sibling::*[@data-field-value]`,
     )
     .locator("visible=true");
-
-/** Pays what the payment page asks from the student's credit. */
-async function payFromCredit(page: Page, language: Language): Promise<void> {
-  await expect(page.getByRole("textbox", { name: text(language, "your_desired_amount") })).toBeVisible();
-  await page.getByRole("combobox").click();
-  await page.getByRole("option", { name: GATEWAY }).click();
-  await page.getByRole("button", { name: text(language, "payment"), exact: true }).click();
-}
 
 /** Lets the alerts queued so far go by on the page's clock: they cover the bottom bar. */
 async function passAlerts(page: Page): Promise<void> {
@@ -144,8 +142,7 @@ for (const language of languages) {
     test("shows a registered exam's details, payments and scores, and pays what remains", async ({
       page,
     }) => {
-      await signInAs(page, language, users.student);
-      await expect(studentHome(page, language).credit).toBeVisible();
+      await signInAsStudent(page, language);
       await studentHome(page, language)
         .main.getByRole("button", { name: text(language, "free_exams") })
         .click();
@@ -189,9 +186,7 @@ for (const language of languages) {
 
     test("a closed window shows its dates", async ({ page }) => {
       await signInAs(page, language, users.twoBranches);
-      await page.getByRole("combobox").click();
-      await page.getByRole("option", { name: language === "fa" ? "شعبه غرب" : "West Branch" }).click();
-      await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+      await enterBranch(page, language, branches.west[language]);
       await openFromMenu(page, language, "new_registration", "free_exam_registration");
       const window = page.getByTestId("registration-window");
       await expect(window).toContainText(language === "fa" ? "۱۴۰۵/۰۷/۰۹ ساعت 00:00" : "2026/10/01 00:00");
@@ -200,8 +195,7 @@ for (const language of languages) {
     });
 
     test("a failed first load shows the error state", async ({ page }) => {
-      await signInAs(page, language, users.student);
-      await expect(studentHome(page, language).credit).toBeVisible();
+      await signInAsStudent(page, language);
       await demo.fault({ path: "student/SelectAllFreeExamDetails", status: 500, message: "Exams are down." });
       await studentHome(page, language)
         .main.getByRole("button", { name: text(language, "free_exams") })

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { alert, dialogButton, returnFromPayment, signInAs, studentHome } from "./support/app";
+import {
+  alert,
+  chooseCourseTab,
+  courseTab,
+  dialogButton,
+  openCourse,
+  openCourses,
+  returnFromPayment,
+  signInAsStudent,
+  studentHome,
+} from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import {
   amountField,
@@ -9,6 +19,7 @@ import {
   gatewayAddress,
   orderOf,
   payButton,
+  payFromCredit,
   payOnline,
 } from "./support/payment";
 import { type Language, languages, text } from "./support/text";
@@ -54,16 +65,11 @@ const field = (page: Page, language: Language, key: string): Locator =>
  * credit and the amount that the academy holds.
  */
 async function openPaymentFromCourse(page: Page, language: Language, regId: number) {
-  await signInAs(page, language, student);
-  const home = studentHome(page, language);
-  await expect(home.credit).toBeVisible();
-  await home.tiles.filter({ hasText: text(language, "edu_courses") }).click();
-  await page.locator(`[data-course-card="${regId}"]`).getByRole("button").click();
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: text(language, "course_financial_info") })
-    .click();
-  const finance = page.locator('[data-course-tab="1"]');
+  const home = await signInAsStudent(page, language);
+  await openCourses(page, language);
+  await openCourse(page, language, regId);
+  await chooseCourseTab(page, language, "course_financial_info");
+  const finance = courseTab(page, 1);
   await finance.getByRole("button", { name: text(language, "payment") }).click();
   await expect(paymentHeading(page, language)).toBeVisible();
   const credit = page.getByTestId("payment-credit");
@@ -88,8 +94,7 @@ for (const language of languages) {
     test("pays from credit: the credit drops by the amount shown and the item is paid", async ({ page }) => {
       const { finance, before, due } = await openPaymentFromCourse(page, language, COVERED);
       await expect(amountField(page, language)).toHaveValue(String(due));
-      await chooseGateway(page);
-      await payButton(page, language).click();
+      await payFromCredit(page, language);
 
       await expect(alert(page, text(language, "msg_payment_has_been_successfully"))).toBeVisible();
       // Closed with true: the finance tab beneath loads again and offers nothing more to pay.
@@ -198,11 +203,8 @@ for (const language of languages) {
       await page.getByRole("button", { name: text(language, "back") }).click();
       // The second item's amounts come late: until then the page shows its spinner, not the first's.
       await demo.fault({ path: "student/SelectPaymentInfo", delayMs: 600, times: 1 });
-      await page.locator(`[data-course-card="${NOT_COVERED}"]`).getByRole("button").click();
-      await page
-        .getByRole("navigation")
-        .getByRole("button", { name: text(language, "course_financial_info") })
-        .click();
+      await openCourse(page, language, NOT_COVERED);
+      await chooseCourseTab(page, language, "course_financial_info");
       await finance.getByRole("button", { name: text(language, "payment") }).click();
       await expect(paymentHeading(page, language)).toBeVisible();
       await expect(field(page, language, "payable")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { alert, returnFromPayment, signInAs, studentHome } from "./support/app";
+import { alert, returnFromPayment, signInAsStudent } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import {
   amountField,
@@ -17,9 +17,7 @@ test.beforeEach(() => demo.reset());
 
 /** Signs the student in and opens the credit top-up from the home's credit card. */
 async function openTopUp(page: Page, language: Language) {
-  await signInAs(page, language, users.student);
-  const home = studentHome(page, language);
-  await expect(home.credit).toBeVisible();
+  const home = await signInAsStudent(page, language);
   await page.getByRole("button", { name: text(language, "increase_credit"), exact: true }).click();
   const credit = page.getByTestId("top-up-credit");
   await expect(credit).toHaveText(new RegExp(grouped(await demo.credit(users.student, 11))));

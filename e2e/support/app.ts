@@ -199,14 +199,45 @@ export async function openFromMenu(
   await region.getByRole("button", { name: text(language, item), exact: true }).click({ delay: PRESS_MS });
 }
 
-/** Signs a student in (the demo student unless told) and waits for the student home's credit. */
-export async function signInAsStudent(
-  page: Page,
-  language: Language,
-  user: DemoUser = users.student,
-): Promise<void> {
+/** Signs a student in (the demo student unless told) and waits for the student home: its parts. */
+export async function signInAsStudent(page: Page, language: Language, user: DemoUser = users.student) {
   await signInAs(page, language, user);
-  await expect(studentHome(page, language).credit).toBeVisible();
+  const home = studentHome(page, language);
+  await expect(home.credit).toBeVisible();
+  return home;
+}
+
+/** On the branch choice after signing in: enters the branch named `branch`. */
+export async function enterBranch(page: Page, language: Language, branch: string): Promise<void> {
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name: branch }).click();
+  await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+}
+
+/** From the student home: the list of the student's courses. */
+export async function openCourses(page: Page, language: Language): Promise<void> {
+  await studentHome(page, language)
+    .tiles.filter({ hasText: text(language, "edu_courses") })
+    .click();
+  await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
+}
+
+/** From the courses list: the page of one registration's course, on its details tab. */
+export async function openCourse(page: Page, language: Language, regId: number): Promise<void> {
+  await page.locator(`[data-course-card="${regId}"]`).getByRole("button").click();
+  await expect(page.getByRole("heading", { name: text(language, "course_details") })).toBeVisible();
+}
+
+/** A course page's tab by its place: 0 details, 1 finance, 2 scores, 3 attendance, 4 times. */
+export const courseTab = (page: Page, index: number): Locator => page.locator(`[data-course-tab="${index}"]`);
+
+/** Chooses a course page's tab from the bottom bar by its title's key. */
+export async function chooseCourseTab(page: Page, language: Language, key: string): Promise<void> {
+  await page
+    .getByRole("navigation")
+    .getByRole("button", { name: text(language, key) })
+    .click();
+  await expect(page.getByRole("heading", { name: text(language, key) })).toBeVisible();
 }
 
 /** Opens the side menu's sign-out and answers the confirmation with `answer`. */

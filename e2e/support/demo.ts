@@ -62,6 +62,11 @@ export const users = {
   },
 } as const satisfies Record<string, DemoUser>;
 
+/** The demo academy's branches other than the central one, by the names the branch choice shows. */
+export const branches = {
+  west: { fa: "شعبه غرب", en: "West Branch" },
+} as const satisfies Record<string, Readonly<Record<Language, string>>>;
+
 async function post(path: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${DEMO}${path}`, {
     method: "POST",

@@ -17,6 +17,13 @@ export async function chooseGateway(page: Page): Promise<void> {
   await page.getByRole("option", { name: GATEWAY }).click();
 }
 
+/** Presses pay on a payment page whose amount the credit covers: the credit pays, no gateway opens. */
+export async function payFromCredit(page: Page, language: Language): Promise<void> {
+  await expect(amountField(page, language)).toBeVisible();
+  await chooseGateway(page);
+  await payButton(page, language).click();
+}
+
 /** Presses pay and answers the academy's online payment page, which the app opens outside itself. */
 export async function payOnline(page: Page, context: BrowserContext, language: Language): Promise<Page> {
   const opened = context.waitForEvent("page");
