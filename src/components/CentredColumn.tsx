@@ -11,7 +11,7 @@ export interface CentredColumnProps {
 }
 
 /**
- * A page's body given over to one state (empty, failed, downloading): its items in a column, centred
+ * A page's body given over to one state (loading, empty, failed, downloading): its items in a column, centred
  * both ways over the body's whole height, and at least 200 high in a body that has none to give.
  */
 export function CentredColumn({ gap, padded = false, role, children }: CentredColumnProps): ReactNode {

@@ -1,14 +1,12 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
+import { CentredColumn } from "./CentredColumn";
 
 /** The centred activity indicator of a page that is loading. */
 export function LoadingState(): ReactNode {
   return (
-    <Box
-      sx={{ display: "flex", alignItems: "center", justifyContent: "center", minHeight: 200, height: "100%" }}
-    >
+    <CentredColumn gap={0}>
       <CircularProgress aria-busy />
-    </Box>
+    </CentredColumn>
   );
 }
