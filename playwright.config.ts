@@ -5,20 +5,31 @@ import { findChromium } from "./scripts/ensure-chromium.mjs";
 const chromium: string | null = findChromium();
 if (!chromium) throw new Error("No Chromium found: run `npm run e2e`, which installs it or says how.");
 
-import { APP, DEMO_PORT } from "./e2e/support/ports";
+import { availableParallelism } from "node:os";
+import { APP } from "./e2e/support/ports";
+
+// Side by side: one worker a core (each with its own demo academy, see e2e/support/test.ts); E2E_WORKERS
+// sets another number.
+const workers = Number(process.env.E2E_WORKERS ?? availableParallelism());
+if (!Number.isInteger(workers) || workers < 1) throw new Error(`E2E_WORKERS must be a whole number above 0.`);
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  fullyParallel: false,
-  workers: 1,
-  // On CI one more try for a journey slowed by the machine; one that fails twice still fails.
-  retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  fullyParallel: true,
+  workers,
+  // No second try: a journey that fails once in five is a fault to mend, not to pass unseen.
+  retries: 0,
+  failOnFlakyTests: true,
+  // A whole journey's budget; each step has its own, shorter one, so that a step that never comes fails
+  // with what it waited for rather than with the journey's time-out.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [["line"]] : [["list"]],
   use: {
     baseURL: APP,
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -36,19 +47,11 @@ export default defineConfig({
     { name: "phone", use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
     { name: "tablet", use: { viewport: { width: 820, height: 1180 }, isMobile: false, hasTouch: true } },
   ],
-  webServer: [
-    {
-      command: "npx tsx demo-academy/main.ts",
-      url: `http://127.0.0.1:${DEMO_PORT}/__test/health`,
-      env: { DEMO_PORT: String(DEMO_PORT) },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --port ${new URL(APP).port} --strictPort`,
-      url: `${APP}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  // One preview of the build serves every worker; each worker's academy starts with the worker.
+  webServer: {
+    command: `npx vite preview --port ${new URL(APP).port} --strictPort`,
+    url: `${APP}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -37,8 +37,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screen tests draw whole pages; on a loaded machine the default 5 s cuts some of them short.
     testTimeout: 15_000,
-    // On CI one more try, so that a screen test slowed by the machine does not stop a landing; a test
-    // that fails twice still fails.
-    retry: process.env.CI ? 1 : 0,
+    // No second try: a test that passes only now and then is a fault to mend, not to pass unseen.
+    retry: 0,
   },
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { parseClockStart } from "./clock";
 
 /** How one demo academy runs: whom it serves, where it returns to, what it stores. */
 export interface DemoConfig {
@@ -21,6 +22,8 @@ export interface DemoConfig {
   readonly appVersion: string;
   /** One line per request (method, path without query, status) on stdout. */
   readonly log: boolean;
+  /** Where the academy's clock starts (it runs on from there); null: the machine's clock. */
+  readonly clockStart: Date | null;
 }
 
 export type DemoOptions = Partial<DemoConfig>;
@@ -58,6 +61,7 @@ export function resolveConfig(options: DemoOptions = {}, env: NodeJS.ProcessEnv 
     filesDir: options.filesDir ?? fileURLToPath(new URL("./files/", import.meta.url)),
     appVersion: options.appVersion ?? packageVersion(),
     log: options.log ?? env.DEMO_LOG === "1",
+    clockStart: options.clockStart !== undefined ? options.clockStart : parseClockStart(env.DEMO_NOW),
   };
 }
 

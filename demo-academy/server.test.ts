@@ -279,6 +279,25 @@ describe("fault injection", () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it("holds a call until the test releases it, then lets later calls through", async () => {
+    const token = await signIn("1111111111", "student");
+    await addFault({ path: "Customer/GetCustomerCredit", hold: true, times: 2 });
+    let answered = false;
+    const first = call(credit, token).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(answered).toBe(false);
+    const release = await fetch(`${base}/__test/release`, { method: "POST" });
+    expect(release.status).toBe(200);
+    expect((await first).status).toBe(200);
+    // The hold's second use was dropped with the release: the next call answers at once.
+    const started = performance.now();
+    expect((await call(credit, token)).status).toBe(200);
+    expect(performance.now() - started).toBeLessThan(1_000);
+  });
+
   it.each([
     ["malformed", (text: string) => expect(() => JSON.parse(text)).toThrow()],
     [

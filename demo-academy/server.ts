@@ -15,6 +15,7 @@ import { completeOnlineOrder } from "./api/areas/enrolmentRoutes";
 import { customerPollAnswers } from "./api/areas/examsRoutes";
 import { SessionTable } from "./api/SessionTable";
 import { signIn } from "./api/signIn";
+import { now as clockNow, startClockAt } from "./clock";
 import { type DemoConfig, type DemoOptions, isAppOrigin, resolveConfig } from "./DemoConfig";
 import type { AcademyState, DemoUser } from "./data/AcademyState";
 import { userById } from "./data/academyLookups";
@@ -66,11 +67,14 @@ function failure(status: number, message: string): Answer {
 /** `routes`: the operations under "/api/"; tests may add their own to the shipped table. */
 export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }): DemoAcademy {
   const config = resolveConfig(options);
+  if (config.clockStart !== null) startClockAt(config.clockStart);
   const routes = options?.routes ?? apiRoutes;
   const sessions = new SessionTable();
   const faults = new FaultTable();
   const uploadDir = mkdtempSync(join(tmpdir(), "demo-academy-uploads-"));
   const pendingDelays = new Set<() => void>();
+  // Calls held by a "hold" fault, each waiting for the test's release.
+  const heldCalls = new Set<() => void>();
   // How many calls reached each operation since the last reset, for journeys that count requests.
   const calls = new Map<string, number>();
   let state = createAcademyState({ version: config.appVersion });
@@ -91,7 +95,18 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     });
   }
 
+  function hold(): Promise<void> {
+    return new Promise((resolve) => heldCalls.add(resolve));
+  }
+
+  function release(): void {
+    faults.dropHolds();
+    for (const resume of [...heldCalls]) resume();
+    heldCalls.clear();
+  }
+
   async function reset(): Promise<void> {
+    release();
     state = createAcademyState({ version: config.appVersion });
     sessions.clear();
     faults.clear();
@@ -126,6 +141,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     cors: OutgoingHttpHeaders,
   ): Promise<boolean> {
     if (!fault) return false;
+    if (fault.hold) await hold();
     if (fault.delayMs) await wait(fault.delayMs);
     if (fault.status === undefined || fault.status < 300) return false;
     const message = fault.message ?? `Injected fault: ${path} answers ${fault.status}.`;
@@ -161,7 +177,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       if (error instanceof HttpError) return { ...refuse(error.message), status: error.status };
       throw error;
     }
-    const answer = signIn(state, form, sessions, new Date());
+    const answer = signIn(state, form, sessions, clockNow());
     return { status: answer.status, value: answer.body, shape: "token" };
   }
 
@@ -360,6 +376,11 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       faults.add(parseFault(await jsonBody()));
       return done();
     }
+    if (route === "POST release") {
+      request.resume();
+      release();
+      return done();
+    }
     if (route === "DELETE fault") {
       request.resume();
       faults.clear();
@@ -470,7 +491,8 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
       });
     },
     close() {
-      for (const release of [...pendingDelays]) release();
+      release();
+      for (const resume of [...pendingDelays]) resume();
       return new Promise((resolve) => {
         server.close(() => {
           rmSync(uploadDir, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { signInAs, studentHome } from "./support/app";
+import type { Locator, Page } from "@playwright/test";
+import { expecting, signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /** The page on top of the stack; the covered ones stay mounted but hidden. */
@@ -159,14 +160,20 @@ for (const language of languages) {
       await openSessionFiles(page, language);
       const unknown = await preview(page, language, "یادداشت‌ها.bin");
       await expect(unknown.getByText(text(language, "preview_not_available"))).toBeVisible();
-      const offered = page.waitForEvent("download");
+      const offered = expecting(
+        "the download button offers the file as a download",
+        page.waitForEvent("download"),
+      );
       await unknown.getByRole("button", { name: text(language, "download"), exact: true }).click();
       expect((await offered).suggestedFilename()).toBe("notes.bin");
       await back(page, language);
 
       const hostile = await preview(page, language, "../x.pdf");
       await expect(hostile.locator("canvas").first()).toBeVisible();
-      const saved = page.waitForEvent("download");
+      const saved = expecting(
+        "opening with the device hands the PDF over as a download",
+        page.waitForEvent("download"),
+      );
       await hostile.getByRole("button", { name: text(language, "open_with_device") }).click();
       expect((await saved).suggestedFilename()).toBe("x.pdf");
       const kept = await keptFiles(page);

@@ -1,7 +1,8 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import {
   chooseCourseTab,
   courseTab,
+  expecting,
   openCourse,
   openCourses,
   signInAsStudent,
@@ -9,6 +10,7 @@ import {
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 const student = users.student;
@@ -295,23 +297,33 @@ for (const language of languages) {
 
     test("switching quickly between two courses shows only the chosen one's rows", async ({ page }) => {
       await signInToCourses(page, language);
-      // The first course's answers come late, after the second course's page has opened.
-      await demo.fault({ path: "student/SelectRegistration", delayMs: 400, times: 2 });
-      await demo.fault({ path: "student/SelectClassTimeWithRegID", delayMs: 400, times: 1 });
-      await demo.fault({ path: "student/SelectRegAttendance", delayMs: 400, times: 1 });
+      // Asked before the holds, which would hold these questions too.
+      const names = { first: await courseName(language, 508), second: await courseName(language, 502) };
+      // The first course's answers are held at the academy until the second course's page has opened.
+      await demo.fault({ path: "student/SelectRegistration", hold: true, times: 1 });
+      await demo.fault({ path: "student/SelectClassTimeWithRegID", hold: true, times: 1 });
+      await demo.fault({ path: "student/SelectRegAttendance", hold: true, times: 1 });
       const paths = [
         "SelectRegistration?id=508",
         "SelectClassTimeWithRegID?regId=508",
         "SelectRegAttendance?regId=508",
       ].map((path) => `/api/student/${path}`);
       const sent = Promise.all(
-        paths.map((path) => page.waitForRequest((request) => request.url().includes(path))),
+        paths.map((path) =>
+          expecting(
+            `the first course's page asks for ${path}`,
+            page.waitForRequest((request) => request.url().includes(path)),
+          ),
+        ),
       );
       const late = Promise.all(paths.map((path) => settled(page, path)));
-      await openNamedCourse(page, language, 508);
+      await expect(page.locator('[data-course-card="508"]')).toContainText(names.first);
+      await openCourse(page, language, 508);
       await sent;
       await page.getByRole("button", { name: text(language, "back") }).click();
-      await openNamedCourse(page, language, 502);
+      await expect(page.locator('[data-course-card="502"]')).toContainText(names.second);
+      await openCourse(page, language, 502);
+      await demo.release();
       await late;
       await chooseCourseTab(page, language, "course_financial_info");
       await expect(courseTab(page, 1).locator("[data-payment-card]")).toHaveCount(1);
@@ -319,7 +331,7 @@ for (const language of languages) {
       await expect(courseTab(page, 1).getByRole("button", { name: text(language, "payment") })).toHaveCount(
         0,
       );
-      await expect(courseTab(page, 0)).toContainText(await courseName(language, 502));
+      await expect(courseTab(page, 0)).toContainText(names.second);
       await chooseCourseTab(page, language, "scores");
       await expect(courseTab(page, 2)).not.toContainText(text(language, "debtor"));
       await expect(courseTab(page, 2).locator("[data-score-row]")).toHaveCount(3);

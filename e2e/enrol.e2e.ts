@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   alert,
   chooseCourseTab,
@@ -15,6 +15,7 @@ import {
 } from "./support/app";
 import { branches, type DemoUser, demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 test.beforeEach(() => demo.reset());

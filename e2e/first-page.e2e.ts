@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openApp } from "./support/app";
+import { expect, test } from "./support/test";
 
 test.describe("first page", () => {
   test("starts in Persian, right to left, with the academy's logo", async ({ page }) => {

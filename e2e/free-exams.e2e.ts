@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   dialogButton,
   enterBranch,
@@ -9,6 +9,7 @@ import {
 } from "./support/app";
 import { branches, demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 const names = {
@@ -98,7 +99,11 @@ for (const language of languages) {
 
       const register = page.getByRole("button", { name: text(language, "register"), exact: true });
       await register.click();
-      await expect(register).toBeDisabled();
+      // Busy while the question stands; the dialog hides the page from the accessibility tree meanwhile.
+      await expect(
+        page.getByRole("button", { name: text(language, "register"), exact: true, includeHidden: true }),
+        "the register button is busy while the question stands",
+      ).toBeDisabled();
       await dialogButton(page, language, "yes").click();
       await payFromCredit(page, language);
 

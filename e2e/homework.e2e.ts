@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
-import { alert, dialogButton, signInAs, studentHome } from "./support/app";
+import type { Page } from "@playwright/test";
+import { alert, dialogButton, expecting, signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 interface Detail {
@@ -64,7 +65,7 @@ async function pickFile(
   open: () => Promise<void>,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
+  const chooser = expecting("the pick button opens the file chooser", page.waitForEvent("filechooser"));
   await open();
   await (await chooser).element().setInputFiles(file);
 }
@@ -89,7 +90,10 @@ async function holdListPage(page: Page, classId: number, pageNo: number) {
   return {
     /** Lets the held answer through and waits until the page has it. */
     async release(): Promise<void> {
-      const answered = page.waitForResponse((response) => matches(new URL(response.url())));
+      const answered = expecting(
+        "the held homework page reaches the app",
+        page.waitForResponse((response) => matches(new URL(response.url()))),
+      );
       release();
       await answered;
     },
@@ -120,7 +124,9 @@ for (const language of languages) {
         });
       await toEnd();
       await expect(page.getByRole("progressbar", { name: text(language, "please_wait") })).toBeVisible();
-      await expect.poll(() => asked).toEqual(["401:1", "401:2"]);
+      await expect
+        .poll(() => asked, { message: "the list asks for its second page once it reaches its end" })
+        .toEqual(["401:1", "401:2"]);
 
       await page.getByRole("combobox").click();
       await page.getByRole("option", { name: course[language][1] }).click();
@@ -186,13 +192,14 @@ for (const language of languages) {
         { name: "page.png", mimeType: "image/png", buffer: PICTURE },
       ];
       for (const [index, file] of files.entries()) {
-        // The upload is held back a while, so that its progress shows.
-        await demo.fault({ path: "Apps/Upload", delayMs: 1500, times: 1 });
+        // The upload is held at the academy, so that its progress shows for as long as the journey looks.
+        await demo.fault({ path: "Apps/Upload", hold: true, times: 1 });
         await pickFile(page, pickNew, file);
         await expect(upload).toContainText(`${text(language, "file_name")}: ${file.name}`);
         await upload.getByRole("button", { name: text(language, "upload") }).click();
         await expect(upload.getByRole("progressbar", { name: text(language, "uploading") })).toBeVisible();
         await expect(upload.getByRole("button", { name: text(language, "cancel") })).toBeDisabled();
+        await demo.release();
         await expect(alert(page, text(language, "file_registered"))).toBeVisible();
         await expect(upload).toBeHidden();
         await expect(

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   alert,
   chooseCourseTab,
@@ -22,6 +22,7 @@ import {
   payFromCredit,
   payOnline,
 } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 const student = users.student;
@@ -155,10 +156,11 @@ for (const language of languages) {
     test("a double-click on pay makes one payment", async ({ page }) => {
       const { finance, before, due } = await openPaymentFromCourse(page, language, COVERED);
       const payments = (await regPayments(COVERED)).length;
-      // A slow answer keeps the button busy while the second click lands.
-      await demo.fault({ path: "student/PayFromCredit", delayMs: 500, times: 1 });
+      // The availability check is held at the academy, so the second click lands while the page is busy.
+      await demo.fault({ path: "student/CanPayRegistration", hold: true, times: 1 });
       await chooseGateway(page);
       await payButton(page, language).dblclick();
+      await demo.release();
 
       await expect(alert(page, text(language, "msg_payment_has_been_successfully"))).toBeVisible();
       await expect(finance.getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
@@ -202,12 +204,13 @@ for (const language of languages) {
       await expect(finance.getByRole("button", { name: text(language, "payment") })).toBeVisible();
       await page.getByRole("button", { name: text(language, "back") }).click();
       // The second item's amounts come late: until then the page shows its spinner, not the first's.
-      await demo.fault({ path: "student/SelectPaymentInfo", delayMs: 600, times: 1 });
+      await demo.fault({ path: "student/SelectPaymentInfo", hold: true, times: 1 });
       await openCourse(page, language, NOT_COVERED);
       await chooseCourseTab(page, language, "course_financial_info");
       await finance.getByRole("button", { name: text(language, "payment") }).click();
       await expect(paymentHeading(page, language)).toBeVisible();
       await expect(field(page, language, "payable")).toHaveCount(0);
+      await demo.release();
       const second = (await paymentInfo(NOT_COVERED)).Amount;
       await expect(field(page, language, "payable")).toHaveText(grouped(second));
       await expect(amountField(page, language)).toHaveValue(String(second));

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /**

@@ -1,6 +1,7 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
-import { alert, dialogButton, passTime, signInAs } from "./support/app";
+import type { Browser, Page } from "@playwright/test";
+import { alert, dialogButton, expecting, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
+import { expect, pointAtAcademy, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /** Two teachers of Sara's classes in the central branch, as the picker names them with their course. */
@@ -76,7 +77,7 @@ async function openMessages(page: Page, language: Language): Promise<void> {
 }
 
 async function attach(page: Page, language: Language, name: string, mimeType: string): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
+  const chooser = expecting("the attach button opens the file chooser", page.waitForEvent("filechooser"));
   await page.getByRole("button", { name: text(language, "add_attachment") }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`${name} content`) });
 }
@@ -108,6 +109,7 @@ async function pageFor(
   viewport: { width: number; height: number } | null,
 ) {
   const context = await browser.newContext({ baseURL, viewport, hasTouch: true });
+  await pointAtAcademy(context);
   return { context, page: await context.newPage() };
 }
 

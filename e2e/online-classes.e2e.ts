@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { alert, signInAs, studentHome } from "./support/app";
+import type { Locator, Page } from "@playwright/test";
+import { alert, expecting, signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /** The page on top of the stack; the covered ones stay mounted but hidden. */
@@ -69,12 +70,17 @@ for (const language of languages) {
         `${text(language, "status")}:${text(language, "active")}`,
       );
       const address = `https://connect.academy.example/ch/88231?customerId=${users.student.customerId}`;
-      const asked = page.waitForRequest((request) => request.url().includes("student/GetClassRoomUrl"));
+      const asked = expecting(
+        "entering the room asks the academy for its address",
+        page.waitForRequest((request) => request.url().includes("student/GetClassRoomUrl")),
+      );
       await room(page, ROOM.skyRoom)
         .getByRole("button", { name: text(language, "enter") })
         .click();
       expect((await asked).url()).toContain("roomId=1501");
-      await expect.poll(() => opened(page)).toEqual([address]);
+      await expect
+        .poll(() => opened(page), { message: "the room's address is handed to the browser outside the app" })
+        .toEqual([address]);
       // The app stays where it was, with the rooms listed.
       await expect(room(page, ROOM.skyRoom)).toBeVisible();
       expect(page.context().pages()).toHaveLength(1);
@@ -113,7 +119,9 @@ for (const language of languages) {
         .first()
         .getByRole("button", { name: text(language, "view") })
         .click();
-      await expect.poll(() => opened(page)).toEqual(["https://connect.academy.example/p8k2m1x9qz/"]);
+      await expect
+        .poll(() => opened(page), { message: "the recording is handed to the browser outside the app" })
+        .toEqual(["https://connect.academy.example/p8k2m1x9qz/"]);
     });
 
     test("opens a BigBlueButton recording's playback and refuses one whose address is a script", async ({

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 const MIDTERM = "آزمون میان‌ترم انگلیسی مقدماتی";

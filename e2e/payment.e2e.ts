@@ -1,5 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { alert, returnFromPayment, signInAsStudent } from "./support/app";
+import type { BrowserContext, Page } from "@playwright/test";
+import { alert, expecting, returnFromPayment, signInAsStudent } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import {
   amountField,
@@ -11,6 +11,7 @@ import {
   payButton,
   payOnline,
 } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 test.beforeEach(() => demo.reset());
@@ -77,7 +78,8 @@ for (const language of languages) {
 
     test("a double press asks for one order", async ({ page }) => {
       await openTopUp(page, language);
-      await demo.fault({ path: "student/InsertOnlinePay", delayMs: 500, times: 1 });
+      // The order is held at the academy until both presses have landed.
+      await demo.fault({ path: "student/InsertOnlinePay", hold: true, times: 1 });
       const orders: string[] = [];
       page.on("request", (request) => {
         if (request.method() === "POST" && request.url().includes("/api/student/InsertOnlinePay")) {
@@ -86,12 +88,16 @@ for (const language of languages) {
       });
       await amountField(page, language).fill("1000");
       await chooseGateway(page);
-      const answered = page.waitForResponse(
-        (response) => response.request().method() === "POST" && response.url().includes("InsertOnlinePay"),
+      const answered = expecting(
+        "the one order is answered",
+        page.waitForResponse(
+          (response) => response.request().method() === "POST" && response.url().includes("InsertOnlinePay"),
+        ),
       );
       await payButton(page, language).click();
       await expect(payButton(page, language)).toBeDisabled();
       await payButton(page, language).click({ force: true });
+      await demo.release();
       await answered;
       // Busy until its own answer: the button comes back only once the one order has been answered.
       await expect(payButton(page, language)).toBeEnabled();

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 const STUDENT = users.student;

@@ -1,6 +1,7 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import {
   dialogButton,
+  expecting,
   expectOneSignInPage,
   nationalCodeField,
   pageSlots,
@@ -11,6 +12,7 @@ import {
   studentHome,
 } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { languages, text } from "./support/text";
 
 const CREDIT = "Customer/GetCustomerCredit";
@@ -34,7 +36,10 @@ async function holdCreditLookUp(page: Page) {
     /** Lets the request go on and answers when its reply has reached the app. */
     async release(): Promise<number> {
       const route = await sent;
-      const reply = page.waitForResponse((response) => response.url().includes(`/api/${CREDIT}`));
+      const reply = expecting(
+        "the held credit request is answered",
+        page.waitForResponse((response) => response.url().includes(`/api/${CREDIT}`)),
+      );
       await route.continue();
       const response = await reply;
       await response.finished();

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { alert, dialogButton, signInAs, studentHome } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 type TodaySession = { ClassSessions_ID: number; ClassSessions_StudentConfirmed: boolean | null };

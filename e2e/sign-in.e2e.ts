@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   alert,
   dialogButton,
@@ -12,6 +12,7 @@ import {
   studentHome,
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /** The home of the role, showing the user's name. */

@@ -1,7 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { openApp, passSplash, passTime, signInButton } from "./support/app";
+import type { BrowserContext, Page } from "@playwright/test";
+import { expecting, openApp, passSplash, passTime, signInButton } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { APP } from "./support/ports";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /** The demo student's session as the sign-in leaves it, without the names and the credit. */
@@ -84,7 +85,7 @@ for (const language of languages) {
       const button = page.getByRole("button", { name: "Download & Install" });
       await expect(button).toBeVisible();
 
-      const download = page.waitForEvent("download");
+      const download = expecting("the update button downloads the installer", page.waitForEvent("download"));
       await button.click();
       expect((await download).suggestedFilename()).toBe("app_update_9.9.9.apk");
       // In a browser the app cannot end itself, so the page stays and offers the button again, also

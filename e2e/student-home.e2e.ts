@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   alert,
   dialogButton,
+  expecting,
   expectOneSignInPage,
   nationalCodeField,
   openFromMenu,
@@ -16,6 +17,7 @@ import {
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { DEMO } from "./support/ports";
+import { expect, test } from "./support/test";
 import { direction, type Language, languages, text } from "./support/text";
 
 const userId = (customerId: number) => `6c0d7a52-1b9e-4f3a-8d21-000000000${customerId}`;
@@ -165,8 +167,9 @@ for (const language of languages) {
       await expect(nationalCodeField(page, language)).toHaveCount(0);
       expect(await storedValues(page)).toEqual(before);
       // The session goes on in the running app too: the next call still carries the token.
-      const refresh = page.waitForResponse((response) =>
-        response.url().includes("/api/Customer/GetCustomerCredit"),
+      const refresh = expecting(
+        "the payment link makes the home ask for the credit again",
+        page.waitForResponse((response) => response.url().includes("/api/Customer/GetCustomerCredit")),
       );
       await returnFromPayment(context, "payment_success");
       expect((await refresh).status()).toBe(200);
@@ -252,7 +255,7 @@ for (const language of languages) {
       const light = await background();
       await header(page, other).themeButton.click();
       await expect(root).toHaveAttribute("data-theme-mode", "dark");
-      await expect.poll(background).not.toBe(light);
+      await expect.poll(background, { message: "the page's background turns dark" }).not.toBe(light);
       expect(await page.evaluate(() => window.localStorage.getItem("CapacitorStorage.isDark"))).toBe("true");
 
       await header(page, other).languageButton.click();

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { alert, dialogButton, signInAs } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 type Session = { ClassSessions_Date: string; ClassSessions_TeacherConfirmed: boolean | null };
@@ -107,12 +108,13 @@ for (const language of languages) {
         path: "teacher/SessionConfirm",
         status: 400,
         message: refusal,
-        delayMs: 500,
+        hold: true,
         times: 1,
       });
       await held.getByRole("button", { name: text(language, "disapprove") }).click();
       await dialogButton(page, language, "yes").click();
       await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeDisabled();
+      await demo.release();
       await expect(alert(page, refusal)).toHaveAttribute("data-alert-type", "error");
       await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeEnabled();
       expect(

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   homeMenu,
   openMenu,
@@ -10,6 +10,7 @@ import {
   signOutFromMenu,
 } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 // The demo teacher's company has every module on, so every tile shows.

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { alert, dialogButton, openFromMenu, passTime, signInAsStudent } from "./support/app";
 import { demo, users } from "./support/demo";
 import { amountField, answerGateway, chooseGateway, payFromCredit, payOnline } from "./support/payment";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 interface Row {
@@ -112,7 +113,7 @@ for (const language of languages) {
       await home.main.getByRole("button", { name: text(language, "certificates") }).click();
       await page.getByRole("button", { name: text(language, "certificate_request") }).click();
       const before = (await certificateIssues()).length;
-      await demo.fault({ path: "student/CertificateRequest", delayMs: 800 });
+      await demo.fault({ path: "student/CertificateRequest", hold: true });
       const button = page
         .locator('[data-certificate-type="3"]')
         .getByRole("button", { name: text(language, "request_certificate") });
@@ -121,6 +122,7 @@ for (const language of languages) {
       await dialogButton(page, language, "yes").click();
       await expect(button).toBeDisabled();
       await button.dblclick({ force: true });
+      await demo.release();
       // A request without a fee leads to a fresh list of the certificates.
       await expect(page.getByRole("heading", { name: text(language, "certificates") })).toBeVisible();
       expect(await certificateIssues()).toHaveLength(before + 1);

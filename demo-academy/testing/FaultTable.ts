@@ -14,9 +14,14 @@ export interface Fault {
   readonly message?: string;
   /** How many calls it answers before it is gone; unlimited when not given. */
   readonly times?: number;
+  /**
+   * The call waits, before any delay or status, until the test releases it (`POST /__test/release`): a
+   * journey sees the page while the call is under way for as long as it needs, on a slow machine too.
+   */
+  readonly hold?: boolean;
 }
 
-const faultKeys = new Set(["path", "status", "delayMs", "body", "message", "times"]);
+const faultKeys = new Set(["path", "status", "delayMs", "body", "message", "times", "hold"]);
 
 function integerIn(value: unknown, name: string, low: number, high: number): number | undefined {
   if (value === undefined) return undefined;
@@ -44,6 +49,9 @@ export function parseFault(value: unknown): Fault {
   const message = fields.get("message");
   if (message !== undefined && typeof message !== "string")
     throw new HttpError(400, '"message" must be a text.');
+  const hold = fields.get("hold");
+  if (hold !== undefined && typeof hold !== "boolean")
+    throw new HttpError(400, '"hold" must be true or false.');
   const fault: Fault = {
     path: path.replace(/^\/+/, ""),
     status: integerIn(fields.get("status"), "status", 200, 599),
@@ -51,9 +59,10 @@ export function parseFault(value: unknown): Fault {
     body: faultBodies.find((kind) => kind === body),
     message: message,
     times: integerIn(fields.get("times"), "times", 1, 1_000_000),
+    hold: hold === true ? true : undefined,
   };
-  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined) {
-    throw new HttpError(400, 'A fault needs "status", "delayMs" or "body".');
+  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && !fault.hold) {
+    throw new HttpError(400, 'A fault needs "status", "delayMs", "body" or "hold".');
   }
   return fault;
 }
@@ -68,6 +77,11 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+  }
+
+  /** Takes away the holds not used yet: once released, later calls go through at once. */
+  dropHolds(): void {
+    this.faults = this.faults.filter((entry) => !entry.fault.hold);
   }
 
   /** The fault that answers this call, counted as used. */

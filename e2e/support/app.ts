@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { now as academyNow } from "../../demo-academy/clock";
 import { type DemoUser, users } from "./demo";
 import { type Language, text } from "./text";
 
@@ -15,12 +16,14 @@ export interface Start {
 
 /**
  * Opens the app with the page's clock installed first, so that its timers (the splash's wait, an
- * alert's stay, the update page's exit) run when a journey moves the clock, never in real seconds.
+ * alert's stay, the update page's exit) run when a journey moves the clock, never in real seconds. The
+ * clock starts at the worker's academy's moment, so that the page and the academy agree on "today"
+ * whatever the day the journeys run.
  * The settings store keeps each value as JSON text under Capacitor's web prefix; the token lies under
  * the secure store's.
  */
 export async function openApp(page: Page, start: Start = {}): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: academyNow() });
   const settings = { ...start.settings, ...(start.language === "en" ? { locale: "en" } : {}) };
   const entries = Object.entries(settings).map(([key, value]) => [
     `CapacitorStorage.${key}`,
@@ -41,7 +44,11 @@ export async function openApp(page: Page, start: Start = {}): Promise<void> {
  * The wait itself passes on the clock, in a few steps; only the start's requests to the academy take
  * real time (under a second), so the poll is bounded like any other expectation of a journey.
  */
-export async function passSplash(page: Page, next: Locator): Promise<void> {
+export async function passSplash(
+  page: Page,
+  next: Locator,
+  what = "the splash leads on to the next page",
+): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -49,9 +56,21 @@ export async function passSplash(page: Page, next: Locator): Promise<void> {
         await page.clock.runFor(SPLASH_STEP_MS);
         return next.isVisible();
       },
-      { message: "the splash leads on", intervals: [50] },
+      { message: `${what} (still waiting for ${next})`, intervals: [50] },
     )
     .toBe(true);
+}
+
+/**
+ * Waits for what `waiting` waits for (a request, a download, a page…); when it never comes, the failure says
+ * what the journey expected instead of a bare time-out.
+ */
+export function expecting<T>(what: string, waiting: Promise<T>): Promise<T> {
+  return waiting.catch((error: unknown) => {
+    throw new Error(
+      `Expected ${what}, but it did not happen: ${error instanceof Error ? error.message : error}`,
+    );
+  });
 }
 
 /** Lets `ms` of the app's time pass at once (timers due meanwhile run in order). */
@@ -76,8 +95,8 @@ export const signInPages = (page: Page, language: Language): Locator =>
 /** Opens the app with nothing stored and lets the splash lead to the sign-in page. */
 export async function openSignIn(page: Page, language: Language): Promise<void> {
   await openApp(page, { language });
-  await passSplash(page, signInButton(page, language));
-  await expect(page.locator("html")).toHaveAttribute("lang", language);
+  await passSplash(page, signInButton(page, language), "the splash leads to the sign-in page");
+  await expect(page.locator("html"), `the app is drawn in "${language}"`).toHaveAttribute("lang", language);
 }
 
 export async function signIn(page: Page, language: Language, code: string, password: string): Promise<void> {
@@ -104,10 +123,13 @@ export const sessionKeys = (page: Page): Promise<string[]> =>
 
 /** Exactly one page is left, the sign-in page, with no session on the device. */
 export async function expectOneSignInPage(page: Page, language: Language): Promise<void> {
-  await expect(nationalCodeField(page, language)).toBeVisible();
-  await expect(signInPages(page, language)).toHaveCount(1);
-  await expect(pageSlots(page)).toHaveCount(1);
-  expect(await sessionKeys(page)).toEqual([]);
+  await expect(
+    nationalCodeField(page, language),
+    "the sign-in page shows its national code field",
+  ).toBeVisible();
+  await expect(signInPages(page, language), "exactly one sign-in page in the stack").toHaveCount(1);
+  await expect(pageSlots(page), "no other page left beneath the sign-in page").toHaveCount(1);
+  expect(await sessionKeys(page), "nothing of the session is left on the device").toEqual([]);
 }
 
 /** Everything stored on the device, to compare before and after. */
@@ -154,7 +176,7 @@ async function settled(page: Page): Promise<void> {
         page.evaluate(() =>
           document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === "running"),
         ),
-      { message: "the menu stands still", intervals: [20] },
+      { message: "the menu stands still (no slide or unfolding still running)", intervals: [20] },
     )
     .toBe(false);
 }
@@ -171,7 +193,7 @@ export function homeMenu(page: Page, language: Language) {
 export async function openMenu(page: Page, language: Language): Promise<Locator> {
   const { button, menu } = homeMenu(page, language);
   await button.click();
-  await expect(menu).toBeVisible();
+  await expect(menu, "the menu button opens the side menu").toBeVisible();
   await settled(page);
   return menu;
 }
@@ -182,7 +204,10 @@ export async function openMenuGroup(page: Page, language: Language, title: strin
   const heading = page.getByRole("heading", { name: text(language, title), exact: true });
   const summary = menu.getByRole("heading", { name: text(language, title), exact: true }).getByRole("button");
   await summary.click();
-  await expect(summary).toHaveAttribute("aria-expanded", "true");
+  await expect(summary, `the menu's group "${text(language, title)}" unfolds`).toHaveAttribute(
+    "aria-expanded",
+    "true",
+  );
   await settled(page);
   return menu.locator(".MuiAccordion-root").filter({ has: heading }).getByRole("region");
 }
@@ -203,7 +228,10 @@ export async function openFromMenu(
 export async function signInAsStudent(page: Page, language: Language, user: DemoUser = users.student) {
   await signInAs(page, language, user);
   const home = studentHome(page, language);
-  await expect(home.credit).toBeVisible();
+  await expect(
+    home.credit,
+    `signing in as ${user.code} leads to the student home and its credit`,
+  ).toBeVisible();
   return home;
 }
 
@@ -219,13 +247,19 @@ export async function openCourses(page: Page, language: Language): Promise<void>
   await studentHome(page, language)
     .tiles.filter({ hasText: text(language, "edu_courses") })
     .click();
-  await expect(page.getByRole("heading", { name: text(language, "courses_classes") })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: text(language, "courses_classes") }),
+    "the courses tile opens the list of the student's courses",
+  ).toBeVisible();
 }
 
 /** From the courses list: the page of one registration's course, on its details tab. */
 export async function openCourse(page: Page, language: Language, regId: number): Promise<void> {
   await page.locator(`[data-course-card="${regId}"]`).getByRole("button").click();
-  await expect(page.getByRole("heading", { name: text(language, "course_details") })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: text(language, "course_details") }),
+    `the card of registration ${regId} opens its course page`,
+  ).toBeVisible();
 }
 
 /** A course page's tab by its place: 0 details, 1 finance, 2 scores, 3 attendance, 4 times. */
@@ -237,7 +271,10 @@ export async function chooseCourseTab(page: Page, language: Language, key: strin
     .getByRole("navigation")
     .getByRole("button", { name: text(language, key) })
     .click();
-  await expect(page.getByRole("heading", { name: text(language, key) })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: text(language, key) }),
+    `the bottom bar's "${text(language, key)}" opens its tab`,
+  ).toBeVisible();
 }
 
 /** Opens the side menu's sign-out and answers the confirmation with `answer`. */

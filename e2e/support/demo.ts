@@ -84,25 +84,29 @@ export interface Fault {
   readonly body?: "malformed" | "wrong-kind" | "null-data";
   readonly message?: string;
   readonly times?: number;
+  /** The call waits until `demo.release()`, so that a journey sees the page while it is under way. */
+  readonly hold?: boolean;
 }
 
 export const demo = {
   /** The seeded academy again, with no faults, tokens or uploads. */
   reset: (): Promise<void> => post("/__test/reset"),
   fault: (fault: Fault): Promise<void> => post("/__test/fault", fault),
+  /** Lets the held calls answer, and the holds not used yet go. */
+  release: (): Promise<void> => post("/__test/release"),
   appVersion: (version: string): Promise<void> => post("/__test/app-version", { version }),
 
   /** A payment order as the demo academy holds it. */
   async order(id: number): Promise<{ status: string; amount: number; customerId: number }> {
     const answer = await fetch(`${DEMO}/__test/orders/${id}`);
-    expect(answer.ok).toBe(true);
+    expect(answer.ok, `the demo academy holds order ${id}`).toBe(true);
     return (await answer.json()) as { status: string; amount: number; customerId: number };
   },
 
   /** How many calls reached an operation ("student/PayFromCredit") since the last reset. */
   async calls(operation: string): Promise<number> {
     const answer = await fetch(`${DEMO}/__test/calls/${operation}`);
-    expect(answer.ok).toBe(true);
+    expect(answer.ok, `the demo academy counts the calls of ${operation}`).toBe(true);
     return ((await answer.json()) as { count: number }).count;
   },
 
@@ -113,7 +117,7 @@ export const demo = {
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: new URLSearchParams({ grant_type: "password", username: user.code, password: user.password }),
     });
-    expect(answer.status).toBe(200);
+    expect(answer.status, `the demo academy signs ${user.code} in`).toBe(200);
     return (await answer.json()) as { access_token: string; User_ID: string; Customer_ID: string };
   },
 

@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { expecting } from "./app";
 import { DEMO } from "./ports";
 import { type Language, text } from "./text";
 
@@ -19,14 +20,17 @@ export async function chooseGateway(page: Page): Promise<void> {
 
 /** Presses pay on a payment page whose amount the credit covers: the credit pays, no gateway opens. */
 export async function payFromCredit(page: Page, language: Language): Promise<void> {
-  await expect(amountField(page, language)).toBeVisible();
+  await expect(amountField(page, language), "the payment page shows its amount field").toBeVisible();
   await chooseGateway(page);
   await payButton(page, language).click();
 }
 
 /** Presses pay and answers the academy's online payment page, which the app opens outside itself. */
 export async function payOnline(page: Page, context: BrowserContext, language: Language): Promise<Page> {
-  const opened = context.waitForEvent("page");
+  const opened = expecting(
+    "pressing pay opens the academy's payment page outside the app",
+    context.waitForEvent("page"),
+  );
   await payButton(page, language).click();
   const gateway = await opened;
   await gateway.waitForLoadState();
@@ -53,8 +57,12 @@ export async function expectOutcome(page: Page, language: Language, paid: boolea
   const dialog = page.getByRole("dialog");
   const shown = paid ? "msg_payment_has_been_successfully" : "msg_payment_was_not_made_error";
   const other = paid ? "msg_payment_was_not_made_error" : "msg_payment_has_been_successfully";
-  await expect(dialog).toContainText(text(language, shown));
+  await expect(dialog, `the return from the payment page says "${text(language, shown)}"`).toContainText(
+    text(language, shown),
+  );
   // One link, one page that answers it: the home or an opener beneath says nothing of its own.
-  await expect(dialog).toHaveCount(1);
-  await expect(dialog).not.toContainText(text(language, other));
+  await expect(dialog, "one dialog answers the return, not one per page").toHaveCount(1);
+  await expect(dialog, `the return never also says "${text(language, other)}"`).not.toContainText(
+    text(language, other),
+  );
 }

@@ -1,3 +1,4 @@
+import { now as clockNow } from "../../clock";
 import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { type ApiRoutes, get, post } from "../ApiRoute";
@@ -38,7 +39,7 @@ export function sessionBegin(session: JsonRow): Date | null {
 const cancelledStatuses: readonly unknown[] = [3, 4, 5];
 
 /** Why a confirmation of the session is refused now, or null. */
-export function confirmationRefusal(session: JsonRow, confirmed: boolean, now = new Date()): string | null {
+export function confirmationRefusal(session: JsonRow, confirmed: boolean, now = clockNow()): string | null {
   const begin = sessionBegin(session);
   if (begin !== null && begin.getTime() > now.getTime()) return "The session has not begun yet.";
   if (confirmed && cancelledStatuses.includes(session.ClassSessions_Status))

@@ -1,3 +1,4 @@
+import { now as clockNow } from "../../clock";
 import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
@@ -73,7 +74,7 @@ function windowClosed(state: AcademyState, branchId: number, exam: JsonRow): str
   );
   const [setting] = settings;
   if (!setting) return "This branch takes no free-exam registrations.";
-  const now = new Date();
+  const now = clockNow();
   const begin = momentOf(setting.FreeExamSetting_BeginDate);
   const end = momentOf(setting.FreeExamSetting_EndDate);
   if ((begin !== null && begin > now) || (end !== null && end < now))
@@ -312,7 +313,7 @@ function sheetWithheld(take: JsonRow): string | null {
   if (take.OnlineExamTake_Attend !== true) return "You did not take part in this exam.";
   const released =
     momentOf(take.OnlineExamHolding_ReportDateTime) ?? momentOf(take.OnlineExamHolding_EndDate);
-  if (released === null || released > new Date()) return "The answer sheet is not released yet.";
+  if (released === null || released > clockNow()) return "The answer sheet is not released yet.";
   return null;
 }
 
@@ -378,7 +379,7 @@ const onlineExamRoutes: ApiRoutes = {
     const take = ownTake(state, user, query);
     if (typeof take === "string") return fail(take, {});
     const end = momentOf(take.OnlineExamHolding_EndDate);
-    if (end !== null && end > new Date()) return fail("The result is known once the exam has ended.", {});
+    if (end !== null && end > clockNow()) return fail("The result is known once the exam has ended.", {});
     const scores = modelOfTake(state, "OnlineExamScoresModel", take.OnlineExamTake_ID);
     return scores ? ok(json(scores)) : fail("This exam take has no result.", {});
   }),
@@ -401,7 +402,7 @@ function handInOf(state: AcademyState, homeworkId: unknown, customerId: number):
 
 function deadlinePassed(homework: JsonRow): boolean {
   const deadline = momentOf(homework.HomeWork_Deadline);
-  return deadline !== null && deadline < new Date();
+  return deadline !== null && deadline < clockNow();
 }
 
 /** The hand-in as the server joins it: the homework, its class, the student and the teacher. */

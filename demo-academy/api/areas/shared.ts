@@ -1,3 +1,4 @@
+import { now as clockNow } from "../../clock";
 import { type AcademyState, type DemoUser, nextId } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { HttpError } from "../../http/HttpError";
@@ -62,7 +63,7 @@ function two(n: number): string {
 
 /** The local time as the server writes it, without a zone. */
 export function localNow(): string {
-  const now = new Date();
+  const now = clockNow();
   return (
     `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
     `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
@@ -77,7 +78,7 @@ export function momentOf(value: unknown): Date | null {
 }
 
 export function startOfToday(): Date {
-  const now = new Date();
+  const now = clockNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 

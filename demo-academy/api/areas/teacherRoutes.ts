@@ -1,3 +1,4 @@
+import { now as clockNow } from "../../clock";
 import type { AcademyState, DemoUser } from "../../data/AcademyState";
 import { type JsonRow, rowsOf } from "../../data/tables";
 import { type ApiRoutes, get, post } from "../ApiRoute";
@@ -84,7 +85,7 @@ export const teacherRoutes: ApiRoutes = {
     if (!teachesIn(state, user, companyId, branchId)) return fail(notTeacherHere, []);
     if (status !== allStatuses && status !== 0 && status !== 1 && status !== 2)
       return fail(`Unknown class status ${status}.`, []);
-    const now = new Date();
+    const now = clockNow();
     return ok(
       json(
         rowsOf(state.tables, "Classes").filter(
