@@ -9,6 +9,7 @@ import {
   studentHome,
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
+import { expectBarAtFoot, expectBarIconsLoaded } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -247,6 +248,35 @@ for (const language of languages) {
       await expectTimes(page, language, 502);
       await chooseCourseTab(page, language, "course_details");
       await expect(courseTab(page, 0)).toBeVisible();
+    });
+
+    test("the course page's bar draws its pictures and stands at the foot of long and short tabs", async ({
+      page,
+    }) => {
+      await signInToCourses(page, language);
+      await openNamedCourse(page, language, 502);
+      await expectBarIconsLoaded(page, 5);
+      await expect(courseTab(page, 0)).toContainText(await courseName(language, 502));
+      await expectBarAtFoot(page, courseTab(page, 0));
+
+      await chooseCourseTab(page, language, "course_financial_info");
+      const cards = courseTab(page, 1).locator("[data-payment-card]");
+      await expect(cards.first()).toBeVisible();
+      // Each payment card's picture draws.
+      for (const width of await cards
+        .locator("img")
+        .evaluateAll((images) =>
+          images.map((image) =>
+            image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0,
+          ),
+        ))
+        expect(width).toBeGreaterThan(0);
+      await expectBarAtFoot(page, courseTab(page, 1));
+
+      // The times tab holds a card or two: the bar still stands at the foot, not under the cards.
+      await chooseCourseTab(page, language, "class_time");
+      await expectTimes(page, language, 502);
+      await expectBarAtFoot(page, courseTab(page, 4));
     });
 
     test("a course that owes money with its score hidden shows 'debtor'; paying it shows it paid", async ({

@@ -14,6 +14,7 @@ import {
   studentHome,
 } from "./support/app";
 import { branches, type DemoUser, demo, grouped, users } from "./support/demo";
+import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -146,6 +147,31 @@ for (const language of languages) {
       await expect(
         finance.getByText(`${text(language, "discount")}:`).locator("xpath=following-sibling::*[1]"),
       ).toHaveText("480,000");
+    });
+
+    test("the class page's bar draws its pictures and stands at the foot of the short tabs too", async ({
+      page,
+    }) => {
+      await openNewRegistration(page, language);
+      await openClass(page, language, /آخر هفته/);
+      await expectBarIconsLoaded(page, 3);
+      const bar = floatingBar(page);
+      // The tertiary colour of the theme, not the secondary (white on the light theme's page).
+      await expect(bar).toHaveCSS("background-color", "rgb(242, 242, 242)");
+      const tab = (index: number) => page.locator(`[data-class-tab="${index}"]`);
+      // The money rows and the register button end above the bar once scrolled to the end.
+      await expect(amounts(page)).toHaveCount(5);
+      await expectBarAtFoot(page, tab(0));
+      for (const [index, key] of [
+        [1, "class_time"],
+        [2, "sessions"],
+      ] as const) {
+        await bar.getByRole("button", { name: text(language, key) }).click();
+        await expect(page.getByRole("heading", { name: text(language, key) })).toBeVisible();
+        const cards = tab(index).locator("[data-time-card], [data-session-card]");
+        await expect(cards.or(tab(index).getByText(text(language, "no_result"))).first()).toBeVisible();
+        await expectBarAtFoot(page, tab(index));
+      }
     });
 
     test("a full class answers with its message", async ({ page }) => {

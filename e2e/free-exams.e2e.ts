@@ -8,6 +8,7 @@ import {
   studentHome,
 } from "./support/app";
 import { branches, demo, grouped, users } from "./support/demo";
+import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -187,6 +188,32 @@ for (const language of languages) {
       await expect(page.getByRole("button", { name: text(language, "payment"), exact: true })).toHaveCount(0);
       const held = (await heldRegistrations()).find((row) => row.FreeExamDtl_FreeExam_Ref === 751);
       expect(held?.FreeExamDtl_Remain).toBe(0);
+    });
+
+    test("the exam page's bar and payment card draw the app's pictures; the bar stands at the foot", async ({
+      page,
+    }) => {
+      await signInAsStudent(page, language);
+      await studentHome(page, language)
+        .main.getByRole("button", { name: text(language, "free_exams") })
+        .click();
+      await cardOf(page, "free-exam-card", names.december[language])
+        .getByRole("button", { name: text(language, "details") })
+        .click();
+      await expect(field(page, language, "remain")).toHaveText("0");
+      await expectBarIconsLoaded(page, 3);
+      const tab = (index: number) => page.locator(`[data-free-exam-tab="${index}"]`);
+      await expectBarAtFoot(page, tab(0));
+      await floatingBar(page)
+        .getByRole("button", { name: text(language, "payments"), exact: true })
+        .click();
+      const picture = tab(1).locator("[data-payment-card] img");
+      await expect(picture).toHaveAttribute("src", /assets\/images\/salary\.svg$/);
+      await expect
+        .poll(() => picture.evaluate((image) => (image instanceof HTMLImageElement ? image.naturalWidth : 0)))
+        .toBeGreaterThan(0);
+      // One payment: a short tab, under which the bar still stands at the foot.
+      await expectBarAtFoot(page, tab(1));
     });
 
     test("a closed window shows its dates", async ({ page }) => {

@@ -118,6 +118,45 @@ for (const language of languages) {
       expect(await heldComments(1118)).toHaveLength(1);
     });
 
+    test("the request list's cards draw their picture and follow the window's width", async ({ page }) => {
+      await openRequests(page, language);
+      const cards = page.locator("[data-request-card]");
+      const widths = await cards
+        .locator("img")
+        .evaluateAll((images) =>
+          images.map((image) =>
+            image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0,
+          ),
+        );
+      expect(widths.length).toBeGreaterThan(0);
+      for (const width of widths) expect(width).toBeGreaterThan(0);
+      // One column up to 800 pixels, two above.
+      const columns = async () =>
+        new Set(
+          await cards.evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().x))),
+        ).size;
+      await page.setViewportSize({ width: 800, height: 1000 });
+      await expect.poll(columns).toBe(1);
+      await page.setViewportSize({ width: 1000, height: 1000 });
+      await expect.poll(columns).toBe(2);
+    });
+
+    test("the support form shows its chosen segment in the light theme", async ({ page }) => {
+      await signInAs(page, language, users.student);
+      await expect(studentHome(page, language).credit).toBeVisible();
+      await page.getByRole("button", { name: text(language, "support"), exact: true }).click();
+      const educational = page.getByRole("button", { name: text(language, "educational_support") });
+      const technical = page.getByRole("button", { name: text(language, "technical_support") });
+      // The chosen segment is the green thumb with white text; the other keeps the track's colour.
+      await expect(educational).toHaveAttribute("aria-pressed", "true");
+      await expect(educational).toHaveCSS("background-color", "rgb(40, 167, 69)");
+      await expect(educational).toHaveCSS("color", "rgb(255, 255, 255)");
+      await expect(technical).not.toHaveCSS("background-color", "rgb(40, 167, 69)");
+      await technical.click();
+      await expect(technical).toHaveCSS("background-color", "rgb(40, 167, 69)");
+      await expect(educational).not.toHaveCSS("background-color", "rgb(40, 167, 69)");
+    });
+
     test("sends the support form from the home", async ({ page }) => {
       const subject = `No sound ${language}`;
       await signInAs(page, language, users.student);

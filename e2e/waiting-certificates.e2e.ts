@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { alert, dialogButton, openFromMenu, passTime, signInAsStudent } from "./support/app";
 import { demo, users } from "./support/demo";
+import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { amountField, answerGateway, chooseGateway, payFromCredit, payOnline } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -43,6 +44,17 @@ const names = {
   },
 } as const;
 
+/** Every picture in `scope` has loaded and has a size. */
+async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  const widths = await scope
+    .locator("img")
+    .evaluateAll((images) =>
+      images.map((image) => (image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0)),
+    );
+  expect(widths.length).toBeGreaterThan(0);
+  for (const width of widths) expect(width).toBeGreaterThan(0);
+}
+
 test.beforeEach(() => demo.reset());
 
 for (const language of languages) {
@@ -83,6 +95,59 @@ for (const language of languages) {
           : /2026\/11\/15 08:00.*2027\/08\/31 23:59/;
       await expect(page.getByRole("alert").filter({ hasText: shown })).toBeVisible();
       await expect(page.getByRole("combobox")).toHaveCount(0);
+    });
+
+    test("a waiting-list entry's bar and payment cards draw their pictures; the bar stands at the foot", async ({
+      page,
+    }) => {
+      const home = await signInAsStudent(page, language);
+      await home.main.getByRole("button", { name: text(language, "waiting_list") }).click();
+      await page
+        .locator('[data-waiting-card="1301"]')
+        .getByRole("button", { name: text(language, "details") })
+        .click();
+      await expect(page.getByRole("heading", { name: text(language, "pre_registration") })).toBeVisible();
+      await expectBarIconsLoaded(page, 2);
+      const tab = (index: number) => page.locator(`[data-waiting-tab="${index}"]`);
+      await expect(tab(0).getByRole("button", { name: text(language, "financial_situation") })).toBeVisible();
+      await expectBarAtFoot(page, tab(0));
+
+      await floatingBar(page)
+        .getByRole("button", { name: text(language, "financial") })
+        .click();
+      await expect(page.getByRole("heading", { name: text(language, "financial") })).toBeVisible();
+      const cards = tab(1).locator("[data-payment-card]");
+      await expect(cards.first()).toBeVisible();
+      await expectPicturesLoaded(tab(1));
+      await expectBarAtFoot(page, tab(1));
+    });
+
+    test("a certificate type's own picture stays in its box above the name, the fee and the button", async ({
+      page,
+    }) => {
+      const home = await signInAsStudent(page, language);
+      await home.main.getByRole("button", { name: text(language, "certificates") }).click();
+      await page.getByRole("button", { name: text(language, "certificate_request") }).click();
+      const card = page.locator('[data-certificate-type="2"]');
+      const picture = card.locator("[data-certificate-picture] img");
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      const [drawn, cardBox, name, button] = await Promise.all([
+        picture.boundingBox(),
+        card.boundingBox(),
+        card.getByRole("heading").boundingBox(),
+        card.getByRole("button", { name: text(language, "request_certificate") }).boundingBox(),
+      ]);
+      if (!drawn || !cardBox || !name || !button) throw new Error("the card is not drawn");
+      // Across the card, 160 high, whatever the stored picture's own size (128 pixels here).
+      expect(Math.round(drawn.height)).toBe(160);
+      expect(Math.abs(drawn.width - cardBox.width)).toBeLessThanOrEqual(2);
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(name.y);
+      expect(button.y).toBeGreaterThan(name.y + name.height);
+      // The built-in picture of a type without one draws too.
+      await expectPicturesLoaded(page.locator('[data-certificate-type="1"]'));
     });
 
     test("requests a certificate with a fee and pays it from the credit", async ({ page }) => {

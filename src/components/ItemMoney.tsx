@@ -16,8 +16,6 @@ export interface ItemMoneyProps {
   readonly pay: () => Promise<void>;
   readonly payments: readonly CashPaymentCredit[];
   readonly of: PaymentListOf;
-  /** Room left under the list (for a bar that floats over the page). */
-  readonly bottomRoom?: number;
 }
 
 /**
@@ -25,7 +23,7 @@ export interface ItemMoneyProps {
  * something remains, busy from its press until the payment page has answered and the item has reloaded,
  * and the payments made.
  */
-export function ItemMoney({ rows, canPay, pay, payments, of, bottomRoom }: ItemMoneyProps): ReactNode {
+export function ItemMoney({ rows, canPay, pay, payments, of }: ItemMoneyProps): ReactNode {
   const [paying, setPaying] = useState(false);
   // Set at the press itself, so that a second press before the page opens opens nothing.
   const busy = useRef(false);
@@ -41,7 +39,7 @@ export function ItemMoney({ rows, canPay, pay, payments, of, bottomRoom }: ItemM
     }
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", pb: bottomRoom }}>
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
         {rows.map(([key, value]) => (
           <MyFieldInfo key={key} label={tr(key)} value={value} />

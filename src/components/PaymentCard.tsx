@@ -35,7 +35,7 @@ export function PaymentCard({ payment, of }: { payment: CashPaymentCredit; of: P
             height={26}
             sx={{ filter: (theme) => (theme.palette.mode === "dark" ? "invert(1)" : "none") }}
           />
-          <Typography sx={{ flex: 1 }}>{formatAmount(payment.Payment_Price)}</Typography>
+          <Typography sx={{ flex: 1 }}>{formatAmount(payment.Payment_Price ?? 0)}</Typography>
           <Typography>{priceUnit()}</Typography>
         </Box>
         <Divider />

@@ -111,6 +111,21 @@ describe("the request list", () => {
     rowsOf(demo.academy.state.tables, "ReqRequest").length = 0;
     renderPage(() => <RequestListScreen />);
     expect(await screen.findByText("no_result")).toBeInTheDocument();
+    expect(document.querySelector("img")?.getAttribute("src")).toMatch(/assets\/images\/nodata\.svg$/);
+  });
+
+  // The list's columns follow the width itself, not the tablet class that starts at 600.
+  it.each([
+    [700, 1],
+    [800, 1],
+    [801, 2],
+    [1150, 2],
+    [1201, 3],
+  ])("lays the cards out at %i pixels in %i columns", async (width, columns) => {
+    setWidth(width);
+    renderPage(() => <RequestListScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(document.querySelector("[data-card-grid]")?.getAttribute("data-card-grid")).toBe(String(columns));
   });
 
   it("shows the new request after the form files it, reloaded from the first page", async () => {

@@ -24,6 +24,7 @@ import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
+import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { NewRequestScreen } from "../new_request/NewRequestScreen";
 import { RequestDetailsScreen } from "../request_details/RequestDetailsScreen";
@@ -32,6 +33,7 @@ import { RequestListScreenStarted, RequestLoadMore } from "./bloc/RequestListEve
 import { RequestListError, RequestListLoading, RequestListSuccess } from "./bloc/RequestListState";
 
 const IMAGE = "assets/images/request.svg";
+const EMPTY_IMAGE = "assets/images/nodata.svg";
 
 function Value({ text }: { text: string }): ReactNode {
   return (
@@ -72,6 +74,8 @@ function RequestCard({ request, onDetails }: { request: ReqRequest; onDetails: (
 export function RequestListScreen(): ReactNode {
   const bloc = useBlocOpening(RequestListBloc);
   const state = useBlocState(bloc);
+  // The columns follow the window's width itself: 1 up to 800 pixels, not the tablet class's 2.
+  const columns = columnsByWidth(useWindowWidth());
 
   useEffect(() => {
     void bloc.add(new RequestListScreenStarted());
@@ -94,9 +98,9 @@ export function RequestListScreen(): ReactNode {
   else if (state instanceof RequestListSuccess) {
     body =
       state.requests.length === 0 ? (
-        <EmptyState image={IMAGE} />
+        <EmptyState image={EMPTY_IMAGE} />
       ) : (
-        <CardGrid>
+        <CardGrid count={columns}>
           {[
             ...state.requests.map((request, index) => (
               <RequestCard

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef, useState } from "react";
 import { Page } from "../../../components/Page";
+import { SegmentedSwitch } from "../../../components/SegmentedSwitch";
 import { newRequest, SupportRequestType } from "../../../data/models/messaging/ReqRequest";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { useBlocListener, useBlocOpening } from "../../../helpers/bloc/hooks";
@@ -17,9 +16,11 @@ import { SupportSendClick } from "./bloc/SupportEvent";
 import { SupportSendError, SupportSendLoading, SupportSendSuccess } from "./bloc/SupportState";
 
 const SEGMENTS = [
-  { title: "educational_support", type: SupportRequestType.educational },
-  { title: "technical_support", type: SupportRequestType.technical },
+  { value: 0, title: "educational_support", type: SupportRequestType.educational },
+  { value: 1, title: "technical_support", type: SupportRequestType.technical },
 ] as const;
+
+const THUMB_GREEN = "#28A745";
 
 /** A request of educational or technical support, from the homes' support tile. Closes with true once recorded. */
 export function SupportScreen(): ReactNode {
@@ -55,27 +56,12 @@ export function SupportScreen(): ReactNode {
   return (
     <Page title={tr("support")}>
       <Box sx={{ display: "flex", flexDirection: "column", pt: "30px" }}>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
+        <SegmentedSwitch
+          segments={SEGMENTS.map((item) => ({ value: item.value, label: tr(item.title) }))}
           value={segment}
-          onChange={(_event, next: 0 | 1 | null) => {
-            if (next !== null) setSegment(next);
-          }}
-          sx={{
-            "& .MuiToggleButton-root.Mui-selected": {
-              bgcolor: "secondary.main",
-              color: "secondary.contrastText",
-              "&:hover": { bgcolor: "secondary.dark" },
-            },
-          }}
-        >
-          {SEGMENTS.map((item, index) => (
-            <ToggleButton key={item.title} value={index}>
-              {tr(item.title)}
-            </ToggleButton>
-          ))}
-        </ToggleButtonGroup>
+          onChange={setSegment}
+          thumb={THUMB_GREEN}
+        />
         <Typography component="h2" sx={{ fontWeight: "bold", mt: "30px", mb: 2, textAlign: "start" }}>
           {tr(chosen.title)}
         </Typography>

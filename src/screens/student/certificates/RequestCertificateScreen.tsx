@@ -39,6 +39,8 @@ import { CertificatesScreen } from "./CertificatesScreen";
 import { CERTIFICATE_IMAGE, certificateNameOf } from "./certificateNames";
 
 const NO_IMAGE = "assets/images/noimagecert.png";
+/** The height of a certificate type's stored picture, across the card's width. */
+const PICTURE_HEIGHT = 160;
 
 type View =
   | { readonly kind: "loading" }
@@ -50,8 +52,19 @@ function CertificatePicture({ name }: { name: string }): ReactNode {
   if (name === "") {
     return <Box component="img" src={assetUrl(NO_IMAGE)} alt="" sx={{ width: "100%", display: "block" }} />;
   }
+  // The box keeps its size whatever the stored picture's own size: the picture is cropped to it, so
+  // that a small picture drawn across the width never grows over the name, the fee and the button.
   return (
-    <Box sx={{ position: "relative", height: 160, display: "grid", placeItems: "center" }}>
+    <Box
+      data-certificate-picture=""
+      sx={{
+        position: "relative",
+        height: PICTURE_HEIGHT,
+        overflow: "hidden",
+        display: "grid",
+        placeItems: "center",
+      }}
+    >
       {status === "loading" ? <CircularProgress size={24} sx={{ position: "absolute" }} /> : null}
       {status === "failed" ? (
         <BrokenImage color="disabled" data-image-failed="" />
@@ -62,7 +75,7 @@ function CertificatePicture({ name }: { name: string }): ReactNode {
           alt=""
           onLoad={() => setStatus("shown")}
           onError={() => setStatus("failed")}
-          sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}
     </Box>

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
-import { Page } from "../../../components/Page";
+import { FloatingTabsPage } from "../../../components/FloatingTabs";
 import type { Registration } from "../../../data/models/views/Registration";
 import { tr } from "../../../helpers/i18n";
 import { AttendanceScreen } from "./attendance/AttendanceScreen";
@@ -30,18 +29,12 @@ export function CourseDetailRoot({ registration }: CourseDetailRootProps): React
     <CourseTimesTab key="times" id={id} kind={0} />,
   ];
   return (
-    <Page title={tr(title)} padding={0}>
-      <Box sx={{ position: "relative", height: "100%" }}>
-        {pages.map((page, index) => (
-          <Box
-            key={COURSE_TABS[index]?.icon}
-            data-course-tab={index}
-            hidden={index !== selected}
-            sx={{ height: "100%", overflowY: "auto", p: 2, pb: "90px" }}
-          >
-            {page}
-          </Box>
-        ))}
+    <FloatingTabsPage
+      title={tr(title)}
+      name="course"
+      panels={pages}
+      shown={selected}
+      bar={
         <CustomBottonNavBar
           onTab={(index) => {
             setSelected(index);
@@ -49,7 +42,7 @@ export function CourseDetailRoot({ registration }: CourseDetailRootProps): React
             if (tab) setTitle(tab.title);
           }}
         />
-      </Box>
-    </Page>
+      }
+    />
   );
 }

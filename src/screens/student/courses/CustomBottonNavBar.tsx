@@ -1,12 +1,6 @@
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
-import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
-import { assetUrl } from "../../../helpers/assets";
+import type { ReactNode } from "react";
+import { FloatingTabBar } from "../../../components/FloatingTabs";
 import { tr } from "../../../helpers/i18n";
-import { useObservable } from "../../../helpers/observable";
-import { isThemeDark } from "../../../helpers/session/appState";
 
 /** The five tabs of a course, in the bar's order: their icons and the keys that name them. */
 export const COURSE_TABS = [
@@ -22,66 +16,12 @@ export interface CustomBottonNavBarProps {
   onTab: (index: number) => void;
 }
 
-/** A picture drawn in one colour: the asset is its shape, so that the bar can tint it. */
-function TintedIcon({ path, color }: { path: string; color: string }): ReactNode {
-  const url = `url("${assetUrl(path)}")`;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 30,
-        height: 30,
-        bgcolor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: "contain",
-        WebkitMaskSize: "contain",
-        maskRepeat: "no-repeat",
-        WebkitMaskRepeat: "no-repeat",
-        maskPosition: "center",
-        WebkitMaskPosition: "center",
-      }}
-    />
-  );
-}
-
-/** The floating bar of the course page: five icon buttons, the selected one in the primary colour. */
+/** The floating bar of the course page: five icon buttons, the last one tapped in the primary colour. */
 export function CustomBottonNavBar({ onTab }: CustomBottonNavBarProps): ReactNode {
-  const theme = useTheme();
-  const dark = useObservable(isThemeDark);
-  const [selected, setSelected] = useState(0);
   return (
-    <Paper
-      component="nav"
-      elevation={6}
-      sx={{
-        position: "absolute",
-        insetInline: 16,
-        bottom: "calc(12px + env(safe-area-inset-bottom, 0px))",
-        borderRadius: "24px",
-        bgcolor: theme.palette.tertiary.main,
-        display: "flex",
-        justifyContent: "space-around",
-        py: 0.5,
-        zIndex: 1,
-      }}
-    >
-      {COURSE_TABS.map((tab, index) => (
-        <IconButton
-          key={tab.icon}
-          aria-label={tr(tab.title)}
-          aria-pressed={index === selected}
-          onClick={() => {
-            setSelected(index);
-            onTab(index);
-          }}
-        >
-          <TintedIcon
-            path={tab.icon}
-            color={index === selected ? theme.palette.primary.main : dark ? "#FFFFFF" : "#090909"}
-          />
-        </IconButton>
-      ))}
-    </Paper>
+    <FloatingTabBar
+      tabs={COURSE_TABS.map((tab) => ({ icon: tab.icon, label: tr(tab.title) }))}
+      onTab={onTab}
+    />
   );
 }

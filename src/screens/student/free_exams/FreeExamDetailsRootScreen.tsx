@@ -1,14 +1,9 @@
-import Grading from "@mui/icons-material/Grading";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import Payments from "@mui/icons-material/Payments";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
+import { FloatingTabBar, FloatingTabsPage } from "../../../components/FloatingTabs";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
-import { Page } from "../../../components/Page";
 import type { FreeExamDetails } from "../../../data/models/views/FreeExamDetails";
 import { useBloc, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDate } from "../../../helpers/format/dates";
@@ -22,11 +17,12 @@ import { byLanguage, reviewText } from "./FreeExamFacts";
 import { FreeExamFinanceScreen } from "./FreeExamFinanceScreen";
 import { FreeExamScoreScreen } from "./FreeExamScoreScreen";
 
-const TAB_TITLES = ["free_exam", "payments", "free_exam_score_list"] as const;
-const TAB_ICONS = [InfoOutlined, Payments, Grading] as const;
-
-/** The tabs leave this much free at their bottom for the bar drawn over them. */
-export const BAR_ROOM = "90px";
+/** The three tabs, in the bar's order: their titles and pictures. */
+const TABS = [
+  { title: "free_exam", icon: "assets/images/info.svg" },
+  { title: "payments", icon: "assets/images/salary.svg" },
+  { title: "free_exam_score_list", icon: "assets/images/scores.svg" },
+] as const;
 
 export interface FreeExamDetailsRootScreenProps {
   registration: FreeExamDetails;
@@ -44,59 +40,31 @@ export function FreeExamDetailsRootScreen({ registration }: FreeExamDetailsRootS
     <FreeExamScoreScreen key="scores" registration={registration} />,
   ];
   return (
-    <Page
-      title={tr(TAB_TITLES[index] ?? "free_exam")}
-      footer={<FreeExamBottomBar index={index} onSelect={setIndex} />}
-    >
-      {tabs.map((tab, at) => (
-        <Box key={tab.key} hidden={at !== index} sx={{ pb: BAR_ROOM, height: "100%" }}>
-          {tab}
-        </Box>
-      ))}
-    </Page>
+    <FloatingTabsPage
+      title={tr(TABS[index]?.title ?? "free_exam")}
+      name="free-exam"
+      panels={tabs}
+      shown={index}
+      bar={<CustomeBottomNavBarFe index={index} onSelect={setIndex} />}
+    />
   );
 }
 
-/** The page's own bar: three icons, the shown tab's in the primary colour. */
-function FreeExamBottomBar({
+/** The page's own bar: it marks the tab the page shows, also when the details tab switched it. */
+function CustomeBottomNavBarFe({
   index,
   onSelect,
 }: {
   index: number;
   onSelect: (at: number) => void;
 }): ReactNode {
-  const theme = useTheme();
-  const idle = theme.palette.mode === "dark" ? "#FFFFFF" : "#090909";
   return (
-    // A bar of no height at the foot of the page, whose contents lie over the tabs' free bottom.
-    <Box sx={{ position: "relative", height: 0 }}>
-      <Box
-        component="nav"
-        data-testid="free-exam-bar"
-        sx={{
-          position: "absolute",
-          bottom: 20,
-          insetInline: 24,
-          borderRadius: "24px",
-          boxShadow: "0 4px 12px rgba(0, 0, 0, 0.15)",
-          bgcolor: theme.palette.tertiary.main ?? theme.palette.secondary.main,
-          display: "flex",
-          justifyContent: "space-evenly",
-          py: 0.5,
-        }}
-      >
-        {TAB_ICONS.map((Icon, at) => (
-          <IconButton
-            key={TAB_TITLES[at]}
-            aria-label={tr(TAB_TITLES[at] ?? "")}
-            aria-pressed={at === index}
-            onClick={() => onSelect(at)}
-          >
-            <Icon sx={{ width: 30, height: 30, color: at === index ? "primary.main" : idle }} />
-          </IconButton>
-        ))}
-      </Box>
-    </Box>
+    <FloatingTabBar
+      tabs={TABS.map((tab) => ({ icon: tab.icon, label: tr(tab.title) }))}
+      selected={index}
+      onTab={onSelect}
+      testId="free-exam-bar"
+    />
   );
 }
 

@@ -1,13 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useState } from "react";
 import { ErrorState } from "../../../components/ErrorState";
+import { FloatingTabBar, FloatingTabsPage } from "../../../components/FloatingTabs";
 import { ItemMoney } from "../../../components/ItemMoney";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
-import { Page } from "../../../components/Page";
 import {
   type WaitingList,
   waitingCancelStatusKey,
@@ -16,7 +14,6 @@ import {
   waitingPaidAmount,
   waitingRegisterStatusKey,
 } from "../../../data/models/views/WaitingList";
-import { assetUrl } from "../../../helpers/assets";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDate } from "../../../helpers/format/dates";
 import { formatAmount } from "../../../helpers/format/money";
@@ -27,9 +24,6 @@ import { WaitingFinanceBloc } from "./bloc/WaitingFinanceBloc";
 import { WaitingFinanceStarted } from "./bloc/WaitingListEvent";
 import { WaitingFinanceError, WaitingFinanceLoading, WaitingFinanceSuccess } from "./bloc/WaitingListState";
 import { courseNameOf, termNameOf } from "./waitingNames";
-
-/** Room at the bottom of each tab for the floating bar. */
-const BAR_ROOM = 13;
 
 function WaitingInfoScreen({ entry, onFinance }: { entry: WaitingList; onFinance: () => void }): ReactNode {
   const language = useLanguage();
@@ -46,7 +40,7 @@ function WaitingInfoScreen({ entry, onFinance }: { entry: WaitingList; onFinance
     ["description", entry.WaitingList_Description ?? ""],
   ];
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: BAR_ROOM }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       {rows.map(([key, value]) => (
         <MyFieldInfo key={key} label={tr(key)} value={value} />
       ))}
@@ -92,56 +86,23 @@ function WaitingFinanceScreen({ entry }: { entry: WaitingList }): ReactNode {
       pay={pay}
       payments={state.payments}
       of="waiting"
-      bottomRoom={BAR_ROOM}
     />
   );
 }
 
+/** The two tabs, in the bar's order: their pictures and the titles they give the page. */
+const WAITING_TABS = [
+  { icon: "assets/images/info.svg", title: "pre_registration" },
+  { icon: "assets/images/salary.svg", title: "financial" },
+] as const;
+
+/** The page's bar: it marks the icon last tapped, not a tab that the information tab's button opened. */
 function WaitingCustomBottonNavBar({ onTab }: { onTab: (index: number) => void }): ReactNode {
-  const [selected, setSelected] = useState(0);
-  const icons = [
-    ["assets/images/info.svg", "pre_registration"],
-    ["assets/images/salary.svg", "financial"],
-  ] as const;
   return (
-    <Paper
-      elevation={6}
-      sx={{
-        position: "absolute",
-        insetInline: 16,
-        bottom: 16,
-        display: "flex",
-        justifyContent: "space-around",
-        borderRadius: 6,
-        py: 0.5,
-      }}
-    >
-      {icons.map(([icon, label], index) => (
-        <IconButton
-          key={icon}
-          aria-label={tr(label)}
-          aria-pressed={selected === index}
-          onClick={() => {
-            setSelected(index);
-            onTab(index);
-          }}
-        >
-          <Box
-            sx={{
-              width: 30,
-              height: 30,
-              bgcolor: (theme) =>
-                selected === index
-                  ? theme.palette.primary.main
-                  : theme.palette.mode === "dark"
-                    ? "#FFFFFF"
-                    : "#090909",
-              mask: `url(${assetUrl(icon)}) center / contain no-repeat`,
-            }}
-          />
-        </IconButton>
-      ))}
-    </Paper>
+    <FloatingTabBar
+      tabs={WAITING_TABS.map((tab) => ({ icon: tab.icon, label: tr(tab.title) }))}
+      onTab={onTab}
+    />
   );
 }
 
@@ -149,16 +110,15 @@ function WaitingCustomBottonNavBar({ onTab }: { onTab: (index: number) => void }
 export function WaitingDetailsRootScreen({ entry }: { entry: WaitingList }): ReactNode {
   const [tab, setTab] = useState(0);
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
-      <Page title={tr(tab === 0 ? "pre_registration" : "financial")}>
-        <Box hidden={tab !== 0}>
-          <WaitingInfoScreen entry={entry} onFinance={() => setTab(1)} />
-        </Box>
-        <Box hidden={tab !== 1}>
-          <WaitingFinanceScreen entry={entry} />
-        </Box>
-      </Page>
-      <WaitingCustomBottonNavBar onTab={setTab} />
-    </Box>
+    <FloatingTabsPage
+      title={tr(WAITING_TABS[tab]?.title ?? "pre_registration")}
+      name="waiting"
+      panels={[
+        <WaitingInfoScreen key="info" entry={entry} onFinance={() => setTab(1)} />,
+        <WaitingFinanceScreen key="finance" entry={entry} />,
+      ]}
+      shown={tab}
+      bar={<WaitingCustomBottonNavBar onTab={setTab} />}
+    />
   );
 }

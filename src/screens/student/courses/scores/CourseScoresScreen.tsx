@@ -174,7 +174,7 @@ export function CourseScoresScreen({ registration }: CourseScoresScreenProps): R
   const shown = state.sessions.find((session) => session.ExamSession_ID === chosenId) ?? null;
   const lines = state.scores.map((score) => ({ score, name: scoreName(score, language) }));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", pb: "90px" }}>
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
       <TextField
         select
         fullWidth
