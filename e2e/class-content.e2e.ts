@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
-import { type Language, languages, text } from "./support/text";
+import { expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
 /** The page on top of the stack; the covered ones stay mounted but hidden. */
 const top = (page: Page): Locator => page.locator("[data-page-slot]:not([aria-hidden])");
@@ -85,6 +85,13 @@ for (const language of languages) {
       const date = top(page).locator("[data-session-card] [data-session-date]").first();
       await expect(date).toHaveText(
         language === "fa" ? /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/ : /^2026\/\d{2}\/\d{2}$/,
+      );
+      // The morning class meets from 09:00 to 10:30.
+      await expectTimeRangeDrawn(
+        top(page).locator("[data-session-card]").first(),
+        language,
+        "09:00",
+        "10:30",
       );
       await top(page)
         .locator("[data-session-card]")

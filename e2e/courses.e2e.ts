@@ -9,7 +9,7 @@ import {
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import { payFromCredit } from "./support/payment";
-import { type Language, languages, text } from "./support/text";
+import { expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
 const student = users.student;
 
@@ -119,6 +119,7 @@ async function expectTimes(page: Page, language: Language, id: number): Promise<
     await expect(card).toContainText(
       `${text(language, "start_time")}:${time.ClassTime_BeginTime} ${text(language, "time_to")} ${time.ClassTime_EndTime}`,
     );
+    await expectTimeRangeDrawn(card, language, time.ClassTime_BeginTime, time.ClassTime_EndTime);
     await expect(card).toContainText(
       `${text(language, "class_location")}:${language === "fa" ? time.Room_Name : time.Room_LName}`,
     );
