@@ -316,7 +316,7 @@ export function NewWaitingScreen(): ReactNode {
               <MyFieldInfo label={tr("session_count")} value={String(course.Course_SessionCount ?? 0)} />
               <MyFieldInfo
                 label={tr("duration")}
-                value={`${formatAmount(course.Course_Duration ?? 0)} ${tr("hh")}`}
+                value={tr("duration_hours", { hours: formatAmount(course.Course_Duration ?? 0) })}
               />
             </Box>
           ) : (
