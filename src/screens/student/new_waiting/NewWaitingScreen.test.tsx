@@ -78,7 +78,10 @@ describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
   });
 
   it("writes the course's duration in hours, not with the word for a time of day", async () => {
-    await initTranslations({ language: "en", load: async () => ({ hh: "at", duration_hours: "{{hours}} h" }) });
+    await initTranslations({
+      language: "en",
+      load: async () => ({ hh: "at", duration_hours: "{{hours}} h" }),
+    });
     await chooseElementary(userEvent.setup());
     expect(screen.getByText("duration:").nextElementSibling).toHaveTextContent(/^\d+ h$/);
   });
