@@ -158,6 +158,17 @@ for (const language of languages) {
       await expect
         .poll(() => audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime))
         .toBeGreaterThan(0);
+      // The timeline runs left to right in both languages, as its clock labels do: what has played
+      // fills the rail from its left end.
+      await expect
+        .poll(() =>
+          audio.locator(".MuiSlider-root").evaluate((root) => {
+            const rail = root.querySelector(".MuiSlider-rail")?.getBoundingClientRect();
+            const played = root.querySelector(".MuiSlider-track")?.getBoundingClientRect();
+            return rail !== undefined && played !== undefined && played.width > 0 && played.left - rail.left;
+          }),
+        )
+        .toBe(0);
     });
 
     test("offers a file of unknown type as a download, and keeps a hostile name inside its folder", async ({
