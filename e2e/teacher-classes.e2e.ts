@@ -161,6 +161,18 @@ for (const language of languages) {
       const of402 = await homework(402);
       await openAction(page, language, 401, "homeworks");
       await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
+      // A description written as HTML shows its words only, in two lines at most.
+      const described = page.locator("[data-homework-card]").filter({ hasText: "خواندن متن درس ششم" });
+      const description = described.locator("[data-homework-description] [data-server-text]");
+      await expect(description).toHaveText("متن درس ششم را بخوانید و راهنما را ببینید. Click here");
+      const { lines, cut } = await description.evaluate((element) => ({
+        lines: Math.round(
+          element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
+        ),
+        cut: getComputedStyle(element).webkitLineClamp,
+      }));
+      expect(lines).toBeLessThanOrEqual(2);
+      expect(cut).toBe("2");
       await back(page, language);
 
       // Class 402: its own homework only, never one of 401's on the way.

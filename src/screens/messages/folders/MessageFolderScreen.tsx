@@ -84,11 +84,11 @@ function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps
         aria-label={row.Message_Subject ?? ""}
       >
         <Typography
-          noWrap
+          component="div"
           data-unread={row.MessageUser_IsRead !== true ? "" : undefined}
           sx={{ fontWeight: row.MessageUser_IsRead !== true ? 700 : 400 }}
         >
-          <ServerText>{row.Message_Subject}</ServerText>
+          <ServerText lines={1}>{row.Message_Subject}</ServerText>
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, color: "text.secondary" }}>
           {name !== null ? (

@@ -311,7 +311,7 @@ export function NewWaitingScreen(): ReactNode {
           <Heading text={tr("course_details")} />
           {withCourse ? (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-              <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} />
+              <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} fromServer />
               <MyFieldInfo label={tr("session_salary")} value={formatMoney(course.Course_SalaryPerSession)} />
               <MyFieldInfo label={tr("session_count")} value={String(course.Course_SessionCount ?? 0)} />
               <MyFieldInfo
