@@ -3,7 +3,7 @@ import { expecting, signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
 import { expect, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
 /** The page on top of the stack; the covered ones stay mounted but hidden. */
 const top = (page: Page): Locator => page.locator("[data-page-slot]:not([aria-hidden])");
@@ -87,6 +87,13 @@ for (const language of languages) {
       await expect(date).toHaveText(
         language === "fa" ? /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/ : /^2026\/\d{2}\/\d{2}$/,
       );
+      // The morning class meets from 09:00 to 10:30.
+      await expectTimeRangeDrawn(
+        top(page).locator("[data-session-card]").first(),
+        language,
+        "09:00",
+        "10:30",
+      );
       await top(page)
         .locator("[data-session-card]")
         .first()
@@ -152,6 +159,17 @@ for (const language of languages) {
       await expect
         .poll(() => audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime))
         .toBeGreaterThan(0);
+      // The timeline runs left to right in both languages, as its clock labels do: what has played
+      // fills the rail from its left end.
+      await expect
+        .poll(() =>
+          audio.locator(".MuiSlider-root").evaluate((root) => {
+            const rail = root.querySelector(".MuiSlider-rail")?.getBoundingClientRect();
+            const played = root.querySelector(".MuiSlider-track")?.getBoundingClientRect();
+            return rail !== undefined && played !== undefined && played.width > 0 && played.left - rail.left;
+          }),
+        )
+        .toBe(0);
     });
 
     test("offers a file of unknown type as a download, and keeps a hostile name inside its folder", async ({

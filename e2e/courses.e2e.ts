@@ -12,7 +12,7 @@ import { demo, grouped, users } from "./support/demo";
 import { expectBarAtFoot, expectBarIconsLoaded } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
 import { expect, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
 const student = users.student;
 
@@ -122,6 +122,7 @@ async function expectTimes(page: Page, language: Language, id: number): Promise<
     await expect(card).toContainText(
       `${text(language, "start_time")}:${time.ClassTime_BeginTime} ${text(language, "time_to")} ${time.ClassTime_EndTime}`,
     );
+    await expectTimeRangeDrawn(card, language, time.ClassTime_BeginTime, time.ClassTime_EndTime);
     await expect(card).toContainText(
       `${text(language, "class_location")}:${language === "fa" ? time.Room_Name : time.Room_LName}`,
     );

@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
 import {
+  ALERT_MS,
   alert,
   chooseCourseTab,
   courseTab,
   dialogButton,
   enterBranch,
+  expectAlertClearOf,
+  expectAlertGoesAfterTouch,
   openCourse,
   openCourses,
   openFromMenu,
@@ -198,6 +201,34 @@ for (const language of languages) {
       expect(
         (await registrations(users.student)).filter((r) => r.Registration_Class_Ref === 420),
       ).toHaveLength(1);
+    });
+
+    test("a code typed in Persian digits counts; a refused club choice leaves select and cancel in reach", async ({
+      page,
+    }) => {
+      await openNewRegistration(page, language);
+      await openClass(page, language, /آخر هفته/);
+      await applyCode(page, language, "STUDENT۱۰");
+      await expect(alert(page, text(language, "discount_recorded"))).toBeVisible();
+      await expect(amounts(page).nth(3)).toHaveText("180,000");
+      await passTime(page, ALERT_MS + 100);
+
+      await page.getByRole("button", { name: text(language, "club_discounts") }).click();
+      await page.getByRole("checkbox", { name: "معرفی دوست" }).check();
+      const refusal = "The club is closed for the night.";
+      await demo.fault({
+        path: "student/UpdateChstomerAchivementBasket",
+        status: 400,
+        message: refusal,
+        times: 1,
+      });
+      const select = page.getByRole("button", { name: text(language, "select"), exact: true });
+      await select.click();
+      await expect(alert(page, refusal)).toBeVisible();
+      await expectAlertClearOf(page, [select, page.getByRole("button", { name: text(language, "cancel") })]);
+      await expectAlertGoesAfterTouch(page);
+      await select.click();
+      await expect(amounts(page).nth(3)).toHaveText("380,000");
     });
 
     test("a form left with a code and a club discount counts neither when opened again", async ({ page }) => {

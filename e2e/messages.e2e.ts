@@ -2,7 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { alert, dialogButton, expecting, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { expect, pointAtAcademy, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { drawnGap, type Language, languages, text } from "./support/text";
 
 /** Two teachers of Sara's classes in the central branch, as the picker names them with their course. */
 const TEACHERS = [
@@ -172,6 +172,11 @@ for (const language of languages) {
       await expect(tabBadge(page, "messages")).toHaveText(String(unread));
       const rows = inboxRows(page);
       await expect(rows).toHaveCount(20);
+      // The sender and the time each stand apart.
+      const first = rows.first();
+      expect(
+        await drawnGap(first.locator("[data-row-sender]"), first.locator("[data-row-date]"), language),
+      ).toBeGreaterThanOrEqual(8);
       await page.locator('[data-folder="inbox"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(rows).toHaveCount(27);
       await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { expect, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { expectDrawnInOrder, type Language, languages, text } from "./support/text";
 
 const MIDTERM = "آزمون میان‌ترم انگلیسی مقدماتی";
 
@@ -41,6 +41,9 @@ for (const language of languages) {
       // Against it, a several-choice answer that took a wrong option is judged wrong.
       const fruits = page.locator("[data-question-card]").filter({ hasText: "fruits" });
       await expect(fruits.getByLabel(text(language, "wrong_answer")).first()).toBeVisible();
+      // A Persian question runs right to left in either language, its full stop at its end.
+      const listening = page.locator("[data-question-card]").filter({ hasText: "به فایل صوتی گوش دهید" });
+      await expectDrawnInOrder(listening, "fa", ["به فایل صوتی", "انتخاب کنید", "."]);
     });
 
     test("the result shows the score with its share of the total", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { signInAs, studentHome } from "./support/app";
+import { expectAlertClearOf, expectAlertGoesAfterTouch, signInAs, studentHome } from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
 import { expect, test } from "./support/test";
@@ -66,10 +66,12 @@ for (const language of languages) {
       await page.getByRole("button", { name: text(language, "submit") }).click();
       // The text question is still open.
       await expect(page.getByRole("alert")).toContainText(text(language, "enter_answers_questions"));
-      // The alert floats over the bottom bar until it goes by itself; a pointer over it would hold it.
-      await page.mouse.move(5, 5);
-      await page.clock.runFor(5000);
-      await expect(page.getByRole("alert")).toBeHidden();
+      // The alert leaves the bar of buttons in reach, and a touch on it does not hold it.
+      await expectAlertClearOf(page, [
+        page.getByRole("button", { name: text(language, "submit") }),
+        page.getByRole("button", { name: text(language, "cancel") }),
+      ]);
+      await expectAlertGoesAfterTouch(page);
       await page.getByRole("textbox", { name: text(language, "description") }).fill(" more talk ");
       await confirmSubmit(page, language);
 

@@ -2,9 +2,14 @@ import type { Page } from "@playwright/test";
 import { alert, dialogButton, signInAs, studentHome } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { expect, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
-type TodaySession = { ClassSessions_ID: number; ClassSessions_StudentConfirmed: boolean | null };
+type TodaySession = {
+  ClassSessions_ID: number;
+  ClassSessions_StudentConfirmed: boolean | null;
+  ClassSessions_BeginTime: string;
+  ClassSessions_EndTime: string;
+};
 
 /** Today's sessions of the student as the demo academy holds them. */
 const todayAtServer = async (user: DemoUser = users.student): Promise<TodaySession[]> =>
@@ -31,6 +36,13 @@ for (const language of languages) {
       const card = await openToday(page, language);
       expect((await todayAtServer())[0]?.ClassSessions_StudentConfirmed).toBe(false);
       await expect(card).toContainText(`${text(language, "session_status")}:`);
+      const [first] = await todayAtServer();
+      await expectTimeRangeDrawn(
+        card,
+        language,
+        first?.ClassSessions_BeginTime ?? "",
+        first?.ClassSessions_EndTime ?? "",
+      );
       await card.getByRole("button", { name: text(language, "approve_holding") }).click();
       await expect(page.getByRole("dialog")).toContainText(text(language, "msg_approve_class_session"));
       await dialogButton(page, language, "yes").click();

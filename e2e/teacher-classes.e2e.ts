@@ -2,9 +2,14 @@ import type { Locator, Page } from "@playwright/test";
 import { alert, dialogButton, signInAs } from "./support/app";
 import { demo, users } from "./support/demo";
 import { expect, test } from "./support/test";
-import { type Language, languages, text } from "./support/text";
+import { drawnGap, expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
 
-type Session = { ClassSessions_Date: string; ClassSessions_TeacherConfirmed: boolean | null };
+type Session = {
+  ClassSessions_Date: string;
+  ClassSessions_TeacherConfirmed: boolean | null;
+  ClassSessions_BeginTime: string;
+  ClassSessions_EndTime: string;
+};
 
 const sessionsAtServer = async (classId: number): Promise<Session[]> =>
   (await demo.ask(users.teacher, `teacher/SelectAllClassSessions?classId=${classId}`)) as Session[];
@@ -93,6 +98,12 @@ for (const language of languages) {
       const held = page
         .locator("[data-session-card]")
         .filter({ hasText: language === "fa" ? "۱۴۰۵/۰۹/۳۰" : "2026/12/21" });
+      await expectTimeRangeDrawn(
+        held,
+        language,
+        open?.ClassSessions_BeginTime ?? "",
+        open?.ClassSessions_EndTime ?? "",
+      );
       await held.getByRole("button", { name: text(language, "approve_holding") }).click();
       await dialogButton(page, language, "yes").click();
       await expect(held.getByRole("button", { name: text(language, "disapprove") })).toBeVisible();
@@ -127,11 +138,18 @@ for (const language of languages) {
       await expect(page.getByRole("heading", { name: text(language, "class_time") })).toBeVisible();
       await expect(page.locator("[data-time-card]")).toHaveCount(2);
       await expect(page.locator("[data-time-card]").first()).toContainText("09:00");
+      await expectTimeRangeDrawn(page.locator("[data-time-card]").first(), language, "09:00", "10:30");
       await back(page, language);
 
       await openAction(page, language, 401, "students");
       await expect(page.getByRole("heading", { name: text(language, "class_students") })).toBeVisible();
       await expect(page.locator("[data-student-card]")).toHaveCount(2);
+      // The picture, the first name and the last name each stand apart ("Sara Ahmadi", not "SaraAhmadi").
+      const student = page.locator("[data-student-card]").first();
+      const written = student.locator(":scope > span");
+      const picture = student.locator("[data-avatar-status]");
+      expect(await drawnGap(picture, written.nth(0), language)).toBeGreaterThanOrEqual(8);
+      expect(await drawnGap(written.nth(0), written.nth(1), language)).toBeGreaterThanOrEqual(4);
       await back(page, language);
 
       const homework = async (classId: number) =>
@@ -145,6 +163,18 @@ for (const language of languages) {
       const of402 = await homework(402);
       await openAction(page, language, 401, "homeworks");
       await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
+      // A description written as HTML shows its words only, in two lines at most.
+      const described = page.locator("[data-homework-card]").filter({ hasText: "خواندن متن درس ششم" });
+      const description = described.locator("[data-homework-description] [data-server-text]");
+      await expect(description).toHaveText("متن درس ششم را بخوانید و راهنما را ببینید. Click here");
+      const { lines, cut } = await description.evaluate((element) => ({
+        lines: Math.round(
+          element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
+        ),
+        cut: getComputedStyle(element).webkitLineClamp,
+      }));
+      expect(lines).toBeLessThanOrEqual(2);
+      expect(cut).toBe("2");
       await back(page, language);
 
       // Class 402: its own homework only, never one of 401's on the way.
@@ -200,6 +230,38 @@ for (const language of languages) {
       await expect(timeDialog.getByRole("group", { name: text(language, "hour") })).toBeVisible();
       await timeDialog.getByRole("button", { name: "تایید" }).click();
       await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+
+    test("the new-homework page centres its title; its Persian calendar writes weekday initials and Persian digits", async ({
+      page,
+    }) => {
+      await openClasses(page, language);
+      await choose(page, language, "term", names[language].term2);
+      await openAction(page, language, 401, "homeworks");
+      await page.getByRole("button", { name: text(language, "new_homework") }).click();
+      const title = page.getByRole("heading", { name: text(language, "persian_picker_title") });
+      await expect(title).toBeVisible();
+      const box = await title.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
+
+      // Saturday 26 December 2026 is 5 Dey 1405.
+      await page.clock.setSystemTime(new Date(2026, 11, 26, 10, 0));
+      await page.getByRole("button", { name: text(language, "date"), exact: true }).click();
+      const calendar = page.getByRole("dialog");
+      await expect(calendar.locator("[data-picked]")).toHaveText("۱۴۰۵/۱۰/۰۵");
+      await expect(calendar.getByRole("columnheader")).toHaveText(["ش", "ی", "د", "س", "چ", "پ", "ج"]);
+      // Right to left as a Persian week is read: Saturday's initial stands at the right.
+      const heads = await calendar
+        .getByRole("columnheader")
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
+      expect(heads).toEqual([...heads].sort((a, b) => b - a));
+      await expect(calendar.getByText("دی ۱۴۰۵")).toBeVisible();
+      await expect(calendar.getByRole("gridcell", { name: "۵", exact: true })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await expect(calendar).not.toContainText(/[0-9]/);
     });
   });
 }

@@ -4,7 +4,6 @@ import "@fontsource/roboto/700.css";
 import "@fontsource/vazirmatn/400.css";
 import "@fontsource/vazirmatn/500.css";
 import "@fontsource/vazirmatn/700.css";
-import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -12,9 +11,8 @@ import GlobalStyles from "@mui/material/GlobalStyles";
 import { enUS, faIR } from "@mui/material/locale";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
 import { OverlayHost } from "./components/OverlayHost";
+import { ltrCache, rtlCache } from "./helpers/directionCaches";
 import { isRtl } from "./helpers/i18n";
 import { PageStack } from "./helpers/navigation";
 import { useObservable } from "./helpers/observable";
@@ -24,10 +22,6 @@ import { useLanguage } from "./helpers/useLanguage";
 
 /** How long a change of theme takes, in milliseconds. */
 export const THEME_TRANSITION_MS = 200;
-
-// One cache per direction: the right-to-left one mirrors every style rule as it is inserted.
-const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: "muiltr", stylisPlugins: [prefixer] });
 
 const globalStyles = {
   // Text keeps its size whatever the device's text-size setting says.

@@ -143,6 +143,41 @@ export const storedValues = (page: Page): Promise<Record<string, string | null>>
 export const alert = (page: Page, message: string): Locator =>
   page.getByRole("alert").filter({ hasText: message });
 
+/** How long an alert stays on screen, in the app's time. */
+export const ALERT_MS = 4_000;
+
+/**
+ * The alert on screen leaves each of `buttons` in the open, where a finger reaches it: no part of the
+ * alert lies over it, and a touch in its middle lands on it.
+ */
+export async function expectAlertClearOf(page: Page, buttons: readonly Locator[]): Promise<void> {
+  const shown = await page.getByRole("alert").boundingBox();
+  if (!shown) throw new Error("no alert is drawn");
+  for (const button of buttons) {
+    const box = await button.boundingBox();
+    if (!box) throw new Error("a button is not drawn");
+    const apart =
+      shown.y >= box.y + box.height ||
+      box.y >= shown.y + shown.height ||
+      shown.x >= box.x + box.width ||
+      box.x >= shown.x + shown.width;
+    expect(apart, "the alert keeps clear of the button").toBe(true);
+    const reached = await button.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+    expect(reached, "a touch on the button lands on it").toBe(true);
+  }
+}
+
+/** A touch on the alert does not hold it: it goes when its display time is over. */
+export async function expectAlertGoesAfterTouch(page: Page): Promise<void> {
+  await page.getByRole("alert").tap();
+  await passTime(page, ALERT_MS + 100);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+}
+
 /** The confirmation dialog's button. */
 export const dialogButton = (page: Page, language: Language, key: string): Locator =>
   page.getByRole("dialog").getByRole("button", { name: text(language, key), exact: true });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { expect, type Locator } from "@playwright/test";
 
 export type Language = "fa" | "en";
 export const languages = ["fa", "en"] as const satisfies readonly Language[];
@@ -15,3 +16,55 @@ const tables: Record<Language, Record<string, string>> = { fa: table("fa"), en: 
 export const text = (language: Language, key: string): string => tables[language][key] ?? key;
 
 export const direction = (language: Language): "rtl" | "ltr" => (language === "fa" ? "rtl" : "ltr");
+
+/**
+ * Where each piece of a text is drawn across the line: the middle of its first occurrence inside
+ * `container`, in the order asked. It measures the glyphs themselves, whatever elements hold them, so
+ * it tells how the bidi rules laid out a line that mixes Persian words with times, dates or numbers.
+ */
+export const drawnPositions = (container: Locator, pieces: readonly string[]): Promise<number[]> =>
+  container.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    // Each piece is looked for after the one before it, in the text's logical order.
+    let from = 0;
+    let offset = 0;
+    return wanted.map((piece) => {
+      for (let i = from; i < nodes.length; i++) {
+        const node = nodes[i] as Text;
+        const at = node.data.indexOf(piece, i === from ? offset : 0);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + piece.length);
+        const box = range.getBoundingClientRect();
+        [from, offset] = [i, at + piece.length];
+        return box.left + box.width / 2;
+      }
+      throw new Error(`"${piece}" is not drawn`);
+    });
+  }, pieces);
+
+/** The pieces of a line stand in reading order as drawn: right to left in Persian, left to right else. */
+export async function expectDrawnInOrder(
+  container: Locator,
+  language: Language,
+  pieces: readonly string[],
+): Promise<void> {
+  const xs = await drawnPositions(container, pieces);
+  const reading = language === "fa" ? [...xs].sort((a, b) => b - a) : [...xs].sort((a, b) => a - b);
+  expect(xs, `${pieces.join(" | ")} in reading order as drawn`).toEqual(reading);
+  expect(new Set(xs).size, "each piece stands apart").toBe(xs.length);
+}
+
+/** A card's "begin time_to end" reads in order as drawn: in Persian the first time at the right. */
+export const expectTimeRangeDrawn = (card: Locator, language: Language, begin: string, end: string) =>
+  expectDrawnInOrder(card, language, [begin, text(language, "time_to"), end]);
+
+/** The room drawn between two pieces of a line, `first` before `second` in reading order. */
+export async function drawnGap(first: Locator, second: Locator, language: Language): Promise<number> {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  if (!a || !b) throw new Error("a piece of the line is not drawn");
+  return language === "fa" ? a.x - (b.x + b.width) : b.x - (a.x + a.width);
+}

@@ -11,6 +11,7 @@ import { useLanguage } from "../helpers/useLanguage";
 import { CardGrid } from "./CardGrid";
 import { EmptyState } from "./EmptyState";
 import { InfoRow } from "./InfoRow";
+import { TimeRange } from "./TimeRange";
 
 export const CLOCK_IMAGE = "assets/images/clock2.svg";
 
@@ -18,7 +19,6 @@ export const CLOCK_IMAGE = "assets/images/clock2.svg";
 export function ClassTimeCard({ time }: { time: ClassTimes }): ReactNode {
   const { t } = useTranslation();
   const language = useLanguage();
-  const hours = [time.ClassTime_BeginTime ?? "", time.ClassTime_EndTime ?? ""].join(` ${t("time_to")} `);
   return (
     <Card data-time-card="" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px", minHeight: 32 }}>
@@ -27,9 +27,7 @@ export function ClassTimeCard({ time }: { time: ClassTimes }): ReactNode {
       </Box>
       <Divider sx={{ borderColor: "grey.300", mb: 1 }} />
       <InfoRow label={t("start_time")}>
-        <Box component="span" dir="ltr" sx={{ typography: "body2" }}>
-          {hours}
-        </Box>
+        <TimeRange begin={time.ClassTime_BeginTime} end={time.ClassTime_EndTime} />
       </InfoRow>
       <InfoRow label={t("class_location")}>
         {(language === "fa" ? time.Room_Name : time.Room_LName) ?? ""}

@@ -55,7 +55,12 @@ export function Page({ title, showBack, actions, footer, padding = 2, children }
       <Box data-page-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: padding }}>
         {children}
       </Box>
-      {footer}
+      {/* The alerts float above it: its buttons stay in reach while one shows. */}
+      {footer ? (
+        <Box data-page-footer="" sx={{ flexShrink: 0 }}>
+          {footer}
+        </Box>
+      ) : null}
     </Box>
   );
 }

@@ -34,8 +34,17 @@ export function SafeHtml({ html }: { html: string }): ReactNode {
     <Box
       onClick={follow}
       onAuxClick={follow}
+      data-server-text=""
       sx={{
         overflowWrap: "anywhere",
+        // Each paragraph in its own direction, as a server text is (a Persian question keeps its
+        // question mark at its end in the English screen), standing at the screen's own side: written
+        // as the left, which the right-to-left style plugin turns into the right in Persian.
+        unicodeBidi: "plaintext",
+        textAlign: "left",
+        "& :is(p, div, li, dd, dt, blockquote, pre, h1, h2, h3, h4, h5, h6, td, th, caption, figcaption)": {
+          unicodeBidi: "plaintext",
+        },
         "& img": { maxWidth: "100%", height: "auto" },
         "& table": { display: "block", maxWidth: "100%", overflowX: "auto", borderCollapse: "collapse" },
         "& a[href]": { color: "primary.main", cursor: "pointer" },

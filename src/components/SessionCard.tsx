@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next";
 import { ALERT_COLORS } from "../helpers/alerts";
 import { assetUrl } from "../helpers/assets";
 import { InfoRow } from "./InfoRow";
+import { TimeRange } from "./TimeRange";
 
 export interface SessionCardProps {
   /** The picture at the head of the card, an asset path. */
@@ -38,7 +39,6 @@ export interface SessionCardProps {
 export function SessionCard(props: SessionCardProps): ReactNode {
   const { t } = useTranslation();
   const { confirmation } = props;
-  const times = [props.beginTime ?? "", props.endTime ?? ""].join(` ${t("time_to")} `);
   return (
     <Card data-session-card="" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px", minHeight: 32 }}>
@@ -50,9 +50,7 @@ export function SessionCard(props: SessionCardProps): ReactNode {
         {props.number === null ? "" : String(props.number)}
       </InfoRow>
       <InfoRow label={t("start_time")}>
-        <Box component="span" dir="ltr" sx={{ typography: "body2" }}>
-          {times}
-        </Box>
+        <TimeRange begin={props.beginTime} end={props.endTime} />
       </InfoRow>
       <InfoRow label={t("class_location")}>{props.room ?? ""}</InfoRow>
       <InfoRow label={t("session_status")}>{props.status}</InfoRow>

@@ -64,4 +64,41 @@ describe("showCustomAlert", () => {
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
+
+  it.each([
+    ["a touch", (alert: HTMLElement) => fireEvent.touchStart(alert)],
+    ["a pointer resting on it", (alert: HTMLElement) => fireEvent.mouseEnter(alert)],
+    ["the window losing focus", () => fireEvent.blur(window)],
+  ])("goes after its display time whatever %s does", (_what, touch) => {
+    vi.useFakeTimers();
+    render(<AlertHost />);
+    act(() => showCustomAlert("Refused", AlertType.error));
+    act(() => touch(screen.getByRole("alert")));
+    act(() => vi.advanceTimersByTime(ALERT_DURATION + 10));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("floats above the bar of buttons at the foot of the page on top", () => {
+    render(
+      <>
+        <div data-page-slot="" aria-hidden="true">
+          <div data-page-footer="" />
+        </div>
+        <div data-page-slot="">
+          <div data-page-footer="" />
+        </div>
+        <AlertHost />
+      </>,
+    );
+    const [covered, top] = [...document.querySelectorAll<HTMLElement>("[data-page-footer]")];
+    const bar = (element: HTMLElement | undefined, height: number) =>
+      vi
+        .spyOn(element as HTMLElement, "getBoundingClientRect")
+        .mockReturnValue(DOMRect.fromRect({ x: 0, y: window.innerHeight - height, width: 390, height }));
+    bar(covered, 300);
+    bar(top, 80);
+    act(() => showCustomAlert("Refused", AlertType.error));
+    const snackbar = screen.getByRole("alert").parentElement as HTMLElement;
+    expect(getComputedStyle(snackbar).bottom).toBe("100px");
+  });
 });

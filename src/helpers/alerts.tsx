@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { ServerText } from "../components/ServerText";
 import { Observable, useObservable } from "./observable";
 
@@ -51,23 +51,64 @@ export function hideCustomAlert(): void {
   queue.value = [];
 }
 
-/** Draws the alert of the moment; rendered once, above the pages. */
+/** The room around an alert: 20 at the sides and below. */
+const ALERT_MARGIN = 20;
+
+/** Room to keep free at the foot of the screen: the bar of buttons of the page on top, if it has one. */
+function footerRoom(): number {
+  let room = 0;
+  for (const footer of document.querySelectorAll<HTMLElement>("[data-page-footer]")) {
+    // Covered pages stay mounted, hidden: their bars are not on screen.
+    if (footer.closest('[aria-hidden="true"], [inert]')) continue;
+    const box = footer.getBoundingClientRect();
+    if (box.height > 0) room = Math.max(room, window.innerHeight - box.top);
+  }
+  return room;
+}
+
+/** How far above the foot of the screen an alert floats: 20 above the page's bar, as above the page. */
+function useAlertBottom(alertId: number | undefined): number {
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    if (alertId === undefined) return;
+    const measure = (): void => setRoom(footerRoom());
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, [alertId]);
+  return room + ALERT_MARGIN;
+}
+
+/**
+ * Draws the alert of the moment; rendered once, above the pages. It keeps clear of the page's bar of
+ * buttons, which the user may need to answer it, and goes after its display time on its own clock:
+ * the snackbar's timer stops while a pointer rests on it, and a tap on a touch screen leaves the
+ * pointer resting there until the next tap, so one touch kept an alert up for good.
+ */
 export function AlertHost(): ReactNode {
   const [alert] = useObservable(queue);
+  const bottom = useAlertBottom(alert?.id);
+  const id = alert?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => dismiss(id), ALERT_DURATION);
+    return () => clearTimeout(timer);
+  }, [id]);
   if (!alert) return null;
   const close = (_event: unknown, reason?: string): void => {
     // A tap elsewhere on the page does not cut an alert short.
     if (reason === "clickaway") return;
-    queue.value = queue.value.filter((a) => a.id !== alert.id);
+    dismiss(alert.id);
   };
   return (
     <Snackbar
       key={alert.id}
       open
-      autoHideDuration={ALERT_DURATION}
       onClose={close}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ "&&": { left: 20, right: 20, bottom: 20, top: "auto", transform: "none" } }}
+      sx={{
+        "&&": { left: ALERT_MARGIN, right: ALERT_MARGIN, bottom, top: "auto", transform: "none" },
+      }}
     >
       <Box
         role="alert"
@@ -87,4 +128,8 @@ export function AlertHost(): ReactNode {
       </Box>
     </Snackbar>
   );
+}
+
+function dismiss(id: number): void {
+  queue.value = queue.value.filter((a) => a.id !== id);
 }

@@ -1,7 +1,7 @@
 import demo from "@flavor";
 import { beforeAll, expect, it } from "vitest";
 import { AppConfig } from "./AppConfig";
-import { sanitizeHtml } from "./sanitizeHtml";
+import { htmlText, sanitizeHtml } from "./sanitizeHtml";
 
 const SITE = "https://academy.example/portal/";
 const LINK = 'target="_blank" rel="noopener noreferrer"';
@@ -77,4 +77,22 @@ it.each<[string, string]>([
   ],
 ])("keeps what is safe: %s", (html, expected) => {
   expect(sanitizeHtml(html)).toBe(expected);
+});
+
+it.each<[string, string, string]>([
+  ["plain text", "Read page 5.", "Read page 5."],
+  ["inline markup", "<p>Read <b>page</b> 5.</p>", "Read page 5."],
+  [
+    "what sanitising removes",
+    '<p>a</p><script>alert("x")</script><iframe>b</iframe><img src="x" onerror="y">',
+    "a",
+  ],
+  [
+    "blocks and breaks, kept apart",
+    "<p>one</p><p>two</p>three<br>four<ul><li>five</li></ul>",
+    "one two three four five",
+  ],
+  ["entities, as the words they stand for", "<p>5 &lt; 6 &amp; 7</p>", "5 < 6 & 7"],
+])("the words of HTML: %s", (_what, html, expected) => {
+  expect(htmlText(html)).toBe(expected);
 });

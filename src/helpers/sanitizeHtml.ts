@@ -202,19 +202,66 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const PURIFY_CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  FORBID_TAGS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
 /**
  * HTML from the server made safe to show: only the allowed elements and attributes, links only to
  * http, https and mailto addresses, pictures only from under the academy's web root, styles without
  * anything that loads or moves content over the app.
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    FORBID_TAGS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  });
+  return instance().sanitize(html, PURIFY_CONFIG);
+}
+
+// Elements that stand on lines of their own: their words are kept apart from the next ones.
+const BLOCKS = new Set([
+  "BLOCKQUOTE",
+  "BR",
+  "CAPTION",
+  "DD",
+  "DIV",
+  "DT",
+  "FIGCAPTION",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+  "HR",
+  "LI",
+  "P",
+  "PRE",
+  "TD",
+  "TH",
+  "TR",
+]);
+
+/**
+ * The words of server HTML, as its sanitised form shows them, on one line: for a summary that is cut
+ * after a line or two. Nothing of the markup shows, nor the text of what sanitising removes (a script).
+ */
+export function htmlText(html: string): string {
+  const fragment = instance().sanitize(html, { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true });
+  const parts: string[] = [];
+  const walk = (node: Node): void => {
+    for (const child of node.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) parts.push(child.textContent ?? "");
+      else if (BLOCKS.has(child.nodeName)) {
+        parts.push(" ");
+        walk(child);
+        parts.push(" ");
+      } else walk(child);
+    }
+  };
+  if (fragment) walk(fragment);
+  return parts.join("").replace(/\s+/g, " ").trim();
 }

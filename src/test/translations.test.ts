@@ -50,4 +50,13 @@ describe("translations", () => {
     );
     expect(empty).toEqual([]);
   });
+
+  // A page's title names the same thing as the menu entries that lead to it.
+  it.each([
+    ["free_exam", "free_exams", "آزاد"],
+    ["free_exam", "free_exam_registration", "آزاد"],
+  ])("fa %s speaks of the same thing as %s", (key, sibling, word) => {
+    expect(fa[sibling]).toContain(word);
+    expect(fa[key]).toContain(word);
+  });
 });

@@ -7,6 +7,7 @@ import Slider from "@mui/material/Slider";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { LeftToRight } from "../../components/LeftToRight";
 import { tr } from "../../helpers/i18n";
 import { clampToDuration, formatDuration } from "./formatDuration";
 import { playQuietly, togglePlayback, useMediaElement, usePauseInBackground } from "./useMediaElement";
@@ -54,22 +55,24 @@ export function AudioPreviewWidget({ src, path }: AudioPreviewWidgetProps): Reac
         </Typography>
       ) : (
         <>
-          <Box dir="ltr" sx={{ width: "100%", maxWidth: 480, mt: 2 }}>
-            <Slider
-              aria-label={tr("seek")}
-              min={0}
-              max={durationMs}
-              value={positionMs}
-              onChange={(_event, value) => {
-                const ms = Array.isArray(value) ? (value[0] ?? 0) : value;
-                if (audio.current) audio.current.currentTime = Math.trunc(ms) / 1000;
-              }}
-            />
-            <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-              <Typography variant="caption">{formatDuration(positionMs / 1000)}</Typography>
-              <Typography variant="caption">{formatDuration((durationMs - positionMs) / 1000)}</Typography>
+          <LeftToRight>
+            <Box dir="ltr" sx={{ width: "100%", maxWidth: 480, mt: 2 }}>
+              <Slider
+                aria-label={tr("seek")}
+                min={0}
+                max={durationMs}
+                value={positionMs}
+                onChange={(_event, value) => {
+                  const ms = Array.isArray(value) ? (value[0] ?? 0) : value;
+                  if (audio.current) audio.current.currentTime = Math.trunc(ms) / 1000;
+                }}
+              />
+              <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+                <Typography variant="caption">{formatDuration(positionMs / 1000)}</Typography>
+                <Typography variant="caption">{formatDuration((durationMs - positionMs) / 1000)}</Typography>
+              </Box>
             </Box>
-          </Box>
+          </LeftToRight>
           <IconButton
             sx={{ mt: 3 }}
             aria-label={tr(media.playing ? "pause" : "play")}

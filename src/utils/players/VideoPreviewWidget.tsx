@@ -11,6 +11,7 @@ import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { LeftToRight } from "../../components/LeftToRight";
 import { tr } from "../../helpers/i18n";
 import { useClosePage } from "../../helpers/navigation";
 import { clampToDuration, formatDuration } from "./formatDuration";
@@ -167,20 +168,24 @@ export function VideoPreviewWidget({ localPath, url }: VideoPreviewWidgetProps):
               <Forward10 sx={{ fontSize: 36 }} />
             </IconButton>
           </Box>
-          <Box dir="ltr" sx={{ px: 2, pb: 1 }} onClick={stop}>
-            <Slider
-              aria-label={tr("seek")}
-              min={0}
-              max={max}
-              value={Math.min(Math.floor(media.position), max)}
-              onChange={(_event, value) => seekTo(Math.floor(Array.isArray(value) ? (value[0] ?? 0) : value))}
-              sx={{ color: "#f44336", "& .MuiSlider-rail": { color: "#9e9e9e", opacity: 1 } }}
-            />
-            <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-              <Typography variant="caption">{formatDuration(media.position)}</Typography>
-              <Typography variant="caption">{formatDuration(media.duration)}</Typography>
+          <LeftToRight>
+            <Box dir="ltr" sx={{ px: 2, pb: 1 }} onClick={stop}>
+              <Slider
+                aria-label={tr("seek")}
+                min={0}
+                max={max}
+                value={Math.min(Math.floor(media.position), max)}
+                onChange={(_event, value) =>
+                  seekTo(Math.floor(Array.isArray(value) ? (value[0] ?? 0) : value))
+                }
+                sx={{ color: "#f44336", "& .MuiSlider-rail": { color: "#9e9e9e", opacity: 1 } }}
+              />
+              <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+                <Typography variant="caption">{formatDuration(media.position)}</Typography>
+                <Typography variant="caption">{formatDuration(media.duration)}</Typography>
+              </Box>
             </Box>
-          </Box>
+          </LeftToRight>
         </Box>
       ) : null}
     </Box>

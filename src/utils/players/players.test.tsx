@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
@@ -189,6 +190,35 @@ describe("AudioPlayerWidget", () => {
     fireEvent.click(screen.getByRole("button", { name: "Stop" }));
     expect(audio.time).toBe(0);
     expect(screen.getByRole("button", { name: "Play" })).toBeInTheDocument();
+  });
+});
+
+describe("a media timeline in the right-to-left app", () => {
+  it.each([
+    ["the audio player", () => <AudioPlayerWidget url="http://academy.test/Files/q1.ogg" />, "audio"],
+    ["the audio preview", () => <AudioPreviewWidget src="blob:copy" path="temporary/a.ogg" />, "audio"],
+    [
+      "the video preview",
+      () => <VideoPreviewWidget localPath="blob:copy" url="http://academy.test//files/a.webm" />,
+      "video",
+    ],
+  ] as const)("runs left to right in %s, as its time labels do", (_widget, draw, tag) => {
+    render(
+      <ThemeProvider theme={createTheme({ direction: "rtl" })}>
+        <div dir="rtl">{draw()}</div>
+      </ThemeProvider>,
+    );
+    const element = media(tag);
+    element.open(100);
+    element.at(25);
+    // The slider places its thumb from the left edge when it runs left to right, from the right otherwise.
+    const thumb = screen.getByRole("slider").closest(".MuiSlider-thumb") as HTMLElement;
+    expect(thumb.style.left).toBe("25%");
+    expect(thumb.style.right).toBe("");
+    expect(screen.getByRole("slider").closest(".MuiSlider-root")?.closest("[dir]")).toHaveAttribute(
+      "dir",
+      "ltr",
+    );
   });
 });
 

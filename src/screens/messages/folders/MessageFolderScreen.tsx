@@ -84,23 +84,31 @@ function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps
         aria-label={row.Message_Subject ?? ""}
       >
         <Typography
-          noWrap
+          component="div"
           data-unread={row.MessageUser_IsRead !== true ? "" : undefined}
           sx={{ fontWeight: row.MessageUser_IsRead !== true ? 700 : 400 }}
         >
-          <ServerText>{row.Message_Subject}</ServerText>
+          <ServerText lines={1}>{row.Message_Subject}</ServerText>
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, color: "text.secondary" }}>
           {name !== null ? (
-            <Typography component="span" noWrap sx={{ fontSize: 13, me: 1.25 }}>
+            <Typography
+              component="span"
+              data-row-sender=""
+              noWrap
+              sx={{ fontSize: 13, marginInlineEnd: 1.25 }}
+            >
               <ServerText>{name}</ServerText>
             </Typography>
           ) : null}
-          <Typography component="span" sx={{ fontSize: 13, whiteSpace: "nowrap" }}>
+          <Typography component="span" data-row-date="" sx={{ fontSize: 13, whiteSpace: "nowrap" }}>
             {GlobalFunctions.formatDateTime(row.Message_Date)}
           </Typography>
           {messageHasFiles(row) ? (
-            <AttachFile aria-label={t("attachments")} sx={{ ms: 1, fontSize: 18, color: "success.main" }} />
+            <AttachFile
+              aria-label={t("attachments")}
+              sx={{ marginInlineStart: 1, fontSize: 18, color: "success.main" }}
+            />
           ) : null}
         </Box>
       </ButtonBase>
@@ -108,7 +116,7 @@ function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps
         aria-label={t("delete_message")}
         onClick={onDelete}
         disabled={deleteBusy}
-        sx={{ color: "error.main", me: 0.5 }}
+        sx={{ color: "error.main", marginInlineEnd: 0.5 }}
       >
         {deleteBusy ? <CircularProgress size={20} /> : <DeleteOutline />}
       </IconButton>

@@ -229,9 +229,9 @@ export function RequestDetailsScreen({ request }: RequestDetailsScreenProps): Re
       </Box>
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-        <MyFieldInfo label={tr("request_type")} value={requestTypeName(request, language)} />
-        <MyFieldInfo label={tr("subject")} value={request.Request_Subject ?? ""} />
-        <MyFieldInfo label={tr("status")} value={requestStatusName(request, language)} />
+        <MyFieldInfo label={tr("request_type")} value={requestTypeName(request, language)} fromServer />
+        <MyFieldInfo label={tr("subject")} value={request.Request_Subject ?? ""} fromServer />
+        <MyFieldInfo label={tr("status")} value={requestStatusName(request, language)} fromServer />
       </Box>
       <Typography sx={{ mt: 2 }}>{`${tr("request_text")}:`}</Typography>
       <Typography component="div" data-request-body="" sx={{ my: 2, overflowWrap: "anywhere" }}>

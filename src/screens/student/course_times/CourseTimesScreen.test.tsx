@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { initTranslations } from "../../../helpers/i18n";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { wholeText } from "../../../test/wholeText";
 import { CourseTimesScreen } from "./CourseTimesScreen";
 
 const demo = demoAcademyHarness();
@@ -27,7 +28,7 @@ describe("the times of a registration or a class", () => {
     ["a class, any other kind", 402, 7, "GET /api/base/SelectClassTime?classId=402", "17:00 time_to 18:30"],
   ])("asks by %s and shows one card a slot", async (_by, id, kind, line, hours) => {
     renderPage(() => <CourseTimesScreen id={id} kind={kind} />);
-    expect(await screen.findAllByText(hours)).toHaveLength(2);
+    expect(await screen.findAllByText(wholeText(hours))).toHaveLength(2);
     expect(document.querySelectorAll("[data-time-card]")).toHaveLength(2);
     expect(demo.seen.map((request) => request.line).filter((seen) => seen.startsWith("GET"))).toEqual([line]);
   });

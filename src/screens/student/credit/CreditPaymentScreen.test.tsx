@@ -194,13 +194,13 @@ describe("the payment page", () => {
     expect(demo.seen).toEqual([]);
   });
 
-  it("pays the minimum of a registration from the credit, and keeps only letters out of the field", async () => {
+  it("pays the minimum of a registration from the credit, reading Persian and Arabic digits and keeping letters out", async () => {
     const user = userEvent.setup();
     const opener = openFrom(501, "reg");
     await opener.open();
     const field = screen.getByRole("textbox", { name: "your_desired_amount" });
     await user.clear(field);
-    await user.type(field, "1,0x00000");
+    await user.type(field, "۱,۰x٠0000");
     expect(field).toHaveValue("1000000");
     expect(screen.getByTestId("other-unit")).toHaveTextContent("10,000,000 rial_unit");
     await chooseGateway(user, GATEWAY);

@@ -15,6 +15,7 @@ import { AppConfig } from "../../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
 import { inOtherUnit, priceUnit } from "../../../helpers/format/money";
+import { persianArabicNumberToEnglish } from "../../../helpers/format/text";
 import { tr, trKey } from "../../../helpers/i18n";
 import { useOnePress } from "../../../helpers/useOnePress";
 import { openInExternalBrowser } from "../../../platform/externalBrowser";
@@ -128,7 +129,10 @@ export interface AmountFieldProps {
   readonly error: string | null;
 }
 
-/** The amount in the money unit, digits only, with the amount in the other unit beneath it. */
+/**
+ * The amount in the money unit, digits only (a Persian keyboard's digits read as Latin ones), with the
+ * amount in the other unit beneath it.
+ */
 export function AmountField({ value, onChange, readOnly = false, error }: AmountFieldProps): ReactNode {
   const { t } = useTranslation();
   return (
@@ -137,7 +141,9 @@ export function AmountField({ value, onChange, readOnly = false, error }: Amount
         fullWidth
         value={value}
         placeholder={t("your_desired_amount")}
-        onChange={(event) => onChange(event.target.value.replace(/\D/g, "").slice(0, MAX_DIGITS))}
+        onChange={(event) =>
+          onChange(persianArabicNumberToEnglish(event.target.value).replace(/\D/g, "").slice(0, MAX_DIGITS))
+        }
         error={error !== null}
         helperText={error ?? undefined}
         slotProps={{

@@ -27,6 +27,8 @@ describe("checking a discount code", () => {
     ["a percentage of the base price", "STUDENT10", 41, 100_000],
     ["a fixed amount, as the academy counts it", "GIFT500", 43, 500_000],
     ["a code typed in other letter case", "student10", 41, 100_000],
+    ["a code typed with Persian digits", "STUDENT۱۰", 41, 100_000],
+    ["a code typed with Arabic digits", "STUDENT١٠", 41, 100_000],
   ])("accepts %s", async (_what, code, id, amount) => {
     const basket: RegBasketDiscount[] = [];
     const outcome = await checkDiscountCode({ code, basket, basePrice: PRICE });

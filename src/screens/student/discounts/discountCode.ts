@@ -10,6 +10,7 @@ import {
 } from "../../../data/models/tables/PubDiscountType";
 import { StudentService } from "../../../data/services/StudentService";
 import type { Emitter } from "../../../helpers/bloc/Bloc";
+import { persianArabicNumberToEnglish } from "../../../helpers/format/text";
 import { tr } from "../../../helpers/i18n";
 import { failureMessage } from "../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
@@ -29,7 +30,8 @@ import { storedInt } from "../../../helpers/session/storedSettings";
  *
  * (`checkDiscountCode` itself answers the outcome, for a caller that needs it.) The request:
  *
- * - `code`: the text as typed (sent as it stands; an empty text is refused before any request).
+ * - `code`: the text as typed (sent as it stands but for its digits: a Persian keyboard types Persian
+ *   or Arabic ones, which the academy's codes never hold; an empty text is refused before any request).
  * - `basket`: the form's accepted codes. It is never changed: a success answers a new basket with the
  *   code appended, and only once the whole answer has checked out (a known identifier, a type, an
  *   amount), so a half-read answer never leaves an entry behind.
@@ -68,7 +70,8 @@ export function codeReduction(type: PubDiscountType, basePrice: number): number 
 }
 
 export async function checkDiscountCode(request: DiscountCodeRequest): Promise<DiscountCodeOutcome> {
-  const { code, basket, basePrice } = request;
+  const { basket, basePrice } = request;
+  const code = persianArabicNumberToEnglish(request.code);
   const isDone = request.isDone ?? (() => false);
   if (code === "") return refused(tr("msg_enter_discount_code"));
   try {

@@ -297,7 +297,7 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
           label={tr("course_name")}
           value={(language === "fa" ? homework.Course_Name : homework.Course_LName) ?? ""}
         />
-        <MyFieldInfo label={tr("homework_title")} value={homework.HomeWork_Title ?? ""} />
+        <MyFieldInfo label={tr("homework_title")} value={homework.HomeWork_Title ?? ""} fromServer />
         <MyFieldInfo label={tr("date")} value={formatDate(homework.HomeWork_RegDate)} />
         <MyFieldInfo label={tr("deadline_submission")} value={formatDateTime(homework.HomeWork_Deadline)} />
         <Heading label={tr("homework_desc")} />

@@ -62,8 +62,8 @@ function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
       <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
           <img src={assetUrl(HOMEWORK_IMAGE)} alt="" width={26} height={26} />
-          <Typography component="h2" variant="subtitle1" noWrap sx={{ minWidth: 0 }}>
-            <ServerText>{homework.HomeWork_Title}</ServerText>
+          <Typography component="h2" variant="subtitle1" sx={{ minWidth: 0 }}>
+            <ServerText lines={1}>{homework.HomeWork_Title}</ServerText>
           </Typography>
         </Box>
         <Divider />

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
+import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
@@ -74,6 +75,15 @@ describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
       Waiting: { WaitingList_Course_Ref: 201, WaitingList_Term_Ref: 302, WaitingList_Salary: 4_800_000 },
     });
     expect(added[0]?.WaitingList_Stuff).toEqual(expect.objectContaining({ value: 700_000 }));
+  });
+
+  it("writes the course's duration in hours, not with the word for a time of day", async () => {
+    await initTranslations({
+      language: "en",
+      load: async () => ({ hh: "at", duration_hours: "{{hours}} h" }),
+    });
+    await chooseElementary(userEvent.setup());
+    expect(screen.getByText("duration:").nextElementSibling).toHaveTextContent(/^\d+ h$/);
   });
 
   it("registers once however often the button is pressed", async () => {

@@ -311,12 +311,12 @@ export function NewWaitingScreen(): ReactNode {
           <Heading text={tr("course_details")} />
           {withCourse ? (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-              <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} />
+              <MyFieldInfo label={tr("course_name")} value={course.Course_Name ?? ""} fromServer />
               <MyFieldInfo label={tr("session_salary")} value={formatMoney(course.Course_SalaryPerSession)} />
               <MyFieldInfo label={tr("session_count")} value={String(course.Course_SessionCount ?? 0)} />
               <MyFieldInfo
                 label={tr("duration")}
-                value={`${formatAmount(course.Course_Duration ?? 0)} ${tr("hh")}`}
+                value={tr("duration_hours", { hours: formatAmount(course.Course_Duration ?? 0) })}
               />
             </Box>
           ) : (

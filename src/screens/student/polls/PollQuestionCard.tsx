@@ -115,18 +115,8 @@ export function PollQuestionCard({
       <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
           <img src={`${import.meta.env.BASE_URL}${QUESTION_IMAGE}`} alt="" width={26} height={26} />
-          <Typography
-            id={titleId}
-            sx={{
-              display: "-webkit-box",
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              overflowWrap: "anywhere",
-            }}
-          >
-            <ServerText>{question.PollQuestion_Title}</ServerText>
+          <Typography component="div" id={titleId}>
+            <ServerText lines={4}>{question.PollQuestion_Title}</ServerText>
           </Typography>
         </Box>
         {input}

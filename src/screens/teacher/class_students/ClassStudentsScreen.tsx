@@ -23,10 +23,10 @@ function StudentCard({ student }: { student: Registration }): ReactNode {
   return (
     <Card data-student-card="" sx={{ p: 1.5, display: "flex", alignItems: "center" }}>
       <ProfileAvatar picture={studentPicture(student)} />
-      <Typography component="span" sx={{ ms: "10px" }}>
+      <Typography component="span" sx={{ marginInlineStart: "10px" }}>
         {first}
       </Typography>
-      <Typography component="span" sx={{ ms: "5px" }}>
+      <Typography component="span" sx={{ marginInlineStart: "5px" }}>
         {last}
       </Typography>
     </Card>

@@ -6,6 +6,7 @@ import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { demoAcademyHarness, people } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
+import { wholeText } from "../../../test/wholeText";
 import { ClassSessionScreen } from "../../student/class_sessions/ClassSessionScreen";
 import { ClassTimeScreen } from "../class_time/ClassTimeScreen";
 import { TeacherHomeworks } from "../teacher_homeworks/TeacherHomeworks";
@@ -68,14 +69,14 @@ describe.each(pages)("the %s page of a class", (_name, page, path, onlyIn401, in
   it("opened for another class never shows the previous class's rows", async () => {
     renderPage(() => <h1>classes</h1>);
     act(() => void goToScreen(page(401)));
-    expect((await screen.findAllByText(onlyIn401)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(wholeText(onlyIn401))).length).toBeGreaterThan(0);
     await act(() => goBack());
     await demo.fault({ path, delayMs: 300, times: 1 });
     act(() => void goToScreen(page(402)));
     // From the first frame of the new opening to its answer, nothing of class 401.
-    expect(screen.queryAllByText(onlyIn401)).toHaveLength(0);
-    expect((await screen.findAllByText(in402)).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(onlyIn401)).toHaveLength(0);
+    expect(screen.queryAllByText(wholeText(onlyIn401))).toHaveLength(0);
+    expect((await screen.findAllByText(wholeText(in402))).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(wholeText(onlyIn401))).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { initTranslations } from "../../../helpers/i18n";
@@ -40,6 +40,27 @@ describe("the new-homework page of pickers", () => {
     fireEvent.pointerUp(button);
     expect(button).toHaveAttribute("data-scale", "1");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("writes the Persian calendar's weekday initials, day numbers and year in Persian", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <NewHomeworkScreen />);
+    await user.click(screen.getByRole("button", { name: "date" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(
+      within(dialog)
+        .getAllByRole("columnheader")
+        .map((cell) => cell.textContent),
+    ).toEqual(["ش", "ی", "د", "س", "چ", "پ", "ج"]);
+    const days = within(dialog)
+      .getAllByRole("gridcell")
+      .map((cell) => cell.textContent ?? "")
+      .filter((day) => day !== "");
+    expect(days.slice(0, 3)).toEqual(["۱", "۲", "۳"]);
+    expect(days.join("")).not.toMatch(/[0-9]/);
+    // The month's heading with its year too, as the picked date above it is written.
+    expect(dialog.textContent).toMatch(/[۰-۹]{4}/);
+    expect(dialog.textContent).not.toMatch(/[0-9]/);
   });
 
   it("starts a new range on a first tap and on a tap before the start", () => {

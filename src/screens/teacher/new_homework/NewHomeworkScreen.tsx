@@ -70,10 +70,13 @@ export function NewHomeworkScreen(): ReactNode {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "#000000" }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t("back")} onClick={() => void goBack()}>
-            <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : "none") }} />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 16, me: 6 }}>
+          {/* The back button's place is as wide as the room kept after the title, which so stands in the middle. */}
+          <Box sx={{ width: 48, flexShrink: 0 }}>
+            <IconButton edge="start" color="inherit" aria-label={t("back")} onClick={() => void goBack()}>
+              <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : "none") }} />
+            </IconButton>
+          </Box>
+          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 16, marginInlineEnd: 6 }}>
             {t("persian_picker_title")}
           </Typography>
         </Toolbar>

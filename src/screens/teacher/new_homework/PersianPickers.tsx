@@ -7,7 +7,7 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { DateCalendar, type DateCalendarProps } from "@mui/x-date-pickers/DateCalendar";
 import { DateField } from "@mui/x-date-pickers/DateField";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { faIR as pickerTexts } from "@mui/x-date-pickers/locales";
@@ -46,15 +46,46 @@ export interface DateRange {
   readonly end: Date | null;
 }
 
+/**
+ * The Jalali adapter writes its calendars' day numbers, years and headings in Latin digits: every text
+ * it formats is given Persian digits here, as the picked date is. Only the calendars use it: the fields
+ * already write Persian digits of their own and probe the adapter's texts for Latin ones.
+ */
+class PersianDigitsAdapter extends AdapterDateFnsJalali {
+  constructor(...args: ConstructorParameters<typeof AdapterDateFnsJalali>) {
+    super(...args);
+    const latin = this.formatByString;
+    this.formatByString = (value, formatString) => toPersianDigits(latin(value, formatString));
+  }
+}
+
+/**
+ * The calendar heads each column with the first letter of the short weekday, which in Persian is the
+ * day's number ("1ش"): the narrow names are the initials themselves.
+ */
+const WEEKDAY_INITIALS = { weekdayShort: "EEEEE" } as const;
+
+const PICKER_TEXTS = pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText;
+
 /** Persian calendars, fields and wheels, with Persian month names and digits. */
 export function PersianPickers({ children }: { children: ReactNode }): ReactNode {
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFnsJalali}
-      adapterLocale={faIR}
-      localeText={pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR} localeText={PICKER_TEXTS}>
       {children}
+    </LocalizationProvider>
+  );
+}
+
+/** A Persian month calendar, with the weekdays' initials and every number in Persian digits. */
+function PersianCalendar(props: DateCalendarProps): ReactNode {
+  return (
+    <LocalizationProvider
+      dateAdapter={PersianDigitsAdapter}
+      dateFormats={WEEKDAY_INITIALS}
+      adapterLocale={faIR}
+      localeText={PICKER_TEXTS}
+    >
+      <DateCalendar {...props} />
     </LocalizationProvider>
   );
 }
@@ -78,7 +109,7 @@ export function DatePickerDialog({ onClose }: { onClose: (day: Date | null) => v
       <Typography sx={{ px: 3, pt: 2 }} data-picked="">
         {formatPersianDate(day)}
       </Typography>
-      <DateCalendar
+      <PersianCalendar
         value={day}
         minDate={FIRST_DAY}
         maxDate={LAST_DAY}
@@ -166,7 +197,7 @@ export function DateRangePickerDialog(props: {
           />
         </DialogContent>
       ) : (
-        <DateCalendar
+        <PersianCalendar
           value={null}
           referenceDate={START_RANGE.start}
           minDate={FIRST_DAY}

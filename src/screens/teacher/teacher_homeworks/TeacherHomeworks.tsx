@@ -25,6 +25,7 @@ import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { formatDate, formatDateTime } from "../../../helpers/format/dates";
 import { lazyScreen } from "../../../helpers/lazyScreen";
 import { goToScreen } from "../../../helpers/navigation";
+import { htmlText } from "../../../helpers/sanitizeHtml";
 import { TeacherHomeworksBloc } from "./bloc/TeacherHomeworksBloc";
 import { TeacherHomeworksScreenStarted } from "./bloc/TeacherHomeworksEvent";
 import {
@@ -65,8 +66,8 @@ function HomeworkCard(props: {
           alt=""
           sx={{ width: 26, height: 26 }}
         />
-        <Typography noWrap sx={{ minWidth: 0 }}>
-          <ServerText>{homework.HomeWork_Title ?? ""}</ServerText>
+        <Typography component="div" sx={{ minWidth: 0 }}>
+          <ServerText lines={1}>{homework.HomeWork_Title ?? ""}</ServerText>
         </Typography>
       </Box>
       <Divider sx={{ borderColor: "grey.300" }} />
@@ -80,11 +81,8 @@ function HomeworkCard(props: {
         </Typography>
         <Divider sx={{ flex: 1, borderColor: "grey.300" }} />
       </Box>
-      <Typography
-        variant="body2"
-        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-      >
-        <ServerText>{homework.HomeWork_HomeWork ?? ""}</ServerText>
+      <Typography component="div" variant="body2" data-homework-description="">
+        <ServerText lines={2}>{htmlText(homework.HomeWork_HomeWork ?? "")}</ServerText>
       </Typography>
       <Button variant="outlined" fullWidth aria-expanded={props.expanded} onClick={props.onToggle}>
         {t("operation")}
