@@ -305,9 +305,14 @@ describe("fault injection", () => {
       (text: string) => expect(JSON.parse(text)).toMatchObject({ Success: true, Data: "1500000" }),
     ],
     ["null-data", (text: string) => expect(JSON.parse(text)).toMatchObject({ Success: true, Data: null })],
+    [
+      "empty-list",
+      (text: string) =>
+        expect(JSON.parse(text)).toMatchObject({ Success: true, Message: "None here.", Data: [] }),
+    ],
   ])("sends a %s body labelled as JSON", async (body, check) => {
     const token = await signIn("1111111111", "student");
-    await addFault({ path: "Customer/GetCustomerCredit", body });
+    await addFault({ path: "Customer/GetCustomerCredit", body, message: "None here." });
     const answer = await call(credit, token);
     expect(answer.status).toBe(200);
     expect(answer.type).toMatch(/^application\/json/);

@@ -124,7 +124,13 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
     const status = fault?.status ?? answer.status;
     const headers = { ...cors, ...answer.headers };
     if (fault?.body) {
-      sendBody(response, status, jsonType, faultedBody(fault.body, answer.value, answer.shape), headers);
+      sendBody(
+        response,
+        status,
+        jsonType,
+        faultedBody(fault.body, answer.value, answer.shape, fault.message),
+        headers,
+      );
     } else if (answer.shape === "text" && typeof answer.value === "string") {
       sendBody(response, status, "text/plain; charset=utf-8", answer.value, headers);
     } else {

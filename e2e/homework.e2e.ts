@@ -257,7 +257,9 @@ for (const language of languages) {
       expect(dialogs).toEqual([]);
     });
 
-    test("a homework whose deadline has passed offers no hand-in and no delete", async ({ page }) => {
+    test("a homework whose deadline has passed offers no hand-in, but its own file can still be deleted", async ({
+      page,
+    }) => {
       await openHomeworks(page, language);
       await cards(page)
         .filter({ hasText: "انشای کوتاه درباره خانواده" })
@@ -266,9 +268,17 @@ for (const language of languages) {
       await page.getByRole("tab", { name: `${text(language, "your_file")} (1)` }).click();
       await expect(page.locator("[data-file-card]")).toHaveCount(1);
       await expect(page.getByRole("button", { name: text(language, "preview") })).toBeVisible();
-      for (const key of ["save", "upload_new_file", "take_photo", "delete"])
+      for (const key of ["save", "upload_new_file", "take_photo"])
         await expect(page.getByRole("button", { name: text(language, key), exact: true })).toHaveCount(0);
       await expect(page.getByRole("textbox", { name: text(language, "your_description") })).toBeVisible();
+      expect((await detail(802)).StudentFileList).toHaveLength(1);
+
+      await page.getByRole("button", { name: text(language, "delete"), exact: true }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(alert(page, text(language, "file_deleted"))).toBeVisible();
+      await expect(page.getByRole("tab", { name: `${text(language, "your_file")} (0)` })).toBeVisible();
+      await expect(page.locator("[data-file-card]")).toHaveCount(0);
+      expect((await detail(802)).StudentFileList).toEqual([]);
     });
   });
 }

@@ -84,6 +84,27 @@ for (const language of languages) {
       expect(paid).toMatchObject({ WaitingList_Remain: 0 });
     });
 
+    test("a term chosen after the course still brings the course's compulsory book into the entry", async ({
+      page,
+    }) => {
+      await signInAsStudent(page, language);
+      await openNewWaiting(page, language);
+      const n = names[language];
+      await pick(page, "department", n.department);
+      await pick(page, "course_group", n.group);
+      await pick(page, "course", n.course);
+      await expect(page.getByRole("checkbox", { name: n.workbook })).toHaveCount(0);
+      await pick(page, "term", language === "fa" ? /./ : "Term 2, 2026-27");
+      await expect(page.getByRole("checkbox", { name: n.workbook })).toBeVisible();
+      const amounts = page.getByTestId("waiting-amounts");
+      await expect(amounts).toContainText("450,000");
+      await page.getByRole("button", { name: text(language, "pre_register"), exact: true }).click();
+      await dialogButton(page, language, "yes").click();
+      await expect(alert(page, text(language, "msg_registration_done_payment"))).toBeVisible();
+      const entry = (await waitingEntries()).find((row) => row.WaitingList_Course_Ref === 201);
+      expect(entry).toMatchObject({ WaitingList_Stuff: 450_000, WaitingList_Remain: 5_250_000 });
+    });
+
     test("a closed waiting window shows its dates", async ({ page }) => {
       await signInAsStudent(page, language);
       // Before the central branch's window opens on 2026-11-15 08:00.

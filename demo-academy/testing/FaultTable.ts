@@ -1,7 +1,7 @@
 import { HttpError } from "../http/HttpError";
 import { JsonReal, type JsonValue, writeJson } from "../http/writeJson";
 
-export const faultBodies = ["malformed", "wrong-kind", "null-data"] as const;
+export const faultBodies = ["malformed", "wrong-kind", "null-data", "empty-list"] as const;
 export type FaultBody = (typeof faultBodies)[number];
 
 /** One injected fault: the call at `path` ("Token", "student/X", "Apps/Upload", or "*" for every call). */
@@ -10,7 +10,7 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
-  /** "Message" of the failure envelope answered with a status of 300 or more. */
+  /** "Message" of the failure envelope answered with a status of 300 or more, or of an "empty-list" body. */
   readonly message?: string;
   /** How many calls it answers before it is gone; unlimited when not given. */
   readonly times?: number;
@@ -117,14 +117,17 @@ function recordOf(value: JsonValue): JsonRecord | null {
 
 export type AnswerShape = "envelope" | "token" | "text";
 
-/** The answer text that a body fault makes of the true answer. */
-export function faultedBody(kind: FaultBody, value: JsonValue, shape: AnswerShape): string {
+/** The answer text that a body fault makes of the true answer; `message` is an empty list's. */
+export function faultedBody(kind: FaultBody, value: JsonValue, shape: AnswerShape, message?: string): string {
   if (kind === "malformed") {
     const text = writeJson(value);
     // Cut and ended by a character that no JSON text may hold there, so it never parses.
     return `${text.slice(0, Math.ceil(text.length / 2))}\u2026`;
   }
   const record = recordOf(value);
+  if (kind === "empty-list") {
+    return writeJson(shape === "envelope" && record ? { ...record, Message: message ?? "", Data: [] } : []);
+  }
   if (shape === "envelope" && record) {
     const data = kind === "null-data" ? null : wrongKind(record.Data ?? null);
     return writeJson({ ...record, Data: data });

@@ -81,7 +81,7 @@ export interface Fault {
   readonly path: string;
   readonly status?: number;
   readonly delayMs?: number;
-  readonly body?: "malformed" | "wrong-kind" | "null-data";
+  readonly body?: "malformed" | "wrong-kind" | "null-data" | "empty-list";
   readonly message?: string;
   readonly times?: number;
   /** The call waits until `demo.release()`, so that a journey sees the page while it is under way. */

@@ -1,7 +1,7 @@
 import type { DateTime } from "../data/models/DateTime";
 import { beginNotArrived } from "../data/models/views/ClassSession";
 import { AlertType, showCustomAlert } from "../helpers/alerts";
-import { DialogType, showCustomDialog } from "../helpers/dialogs";
+import { confirmOnce, DialogType } from "../helpers/dialogs";
 import { tr, trKey } from "../helpers/i18n";
 
 /**
@@ -16,11 +16,10 @@ export async function askSessionConfirmation(session: {
     showCustomAlert(tr("msg_begin_time_not_arrived"), AlertType.error);
     return false;
   }
-  const answer = await showCustomDialog({
+  return confirmOnce({
     type: DialogType.confirmation,
     message: session.confirmed ? trKey("msg_disapprove_class_session") : trKey("msg_approve_class_session"),
     confirmText: trKey("yes"),
     cancelText: trKey("no"),
   });
-  return answer === true;
 }

@@ -110,6 +110,33 @@ describe("the are-you-sure questions", () => {
     }
   });
 
+  it.each([
+    ["confirmAreYouSure", confirmAreYouSure],
+    ["confirmDeletion", confirmDeletion],
+  ])(
+    "%s opens one dialog for a quick second and third press, and asks again once answered",
+    async (_name, question) => {
+      render(<DialogHost />);
+      let answers: Promise<boolean>[] = [];
+      // Three presses in one go, before the first dialog is drawn.
+      act(() => {
+        answers = [question(), question(), confirmDeletion()];
+      });
+      expect(await screen.findAllByRole("dialog")).toHaveLength(1);
+      act(() => screen.getByRole("button", { name: "Yes" }).click());
+      await expect(Promise.all(answers)).resolves.toEqual([true, false, false]);
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+
+      let next: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        next = question();
+      });
+      expect(await screen.findAllByRole("dialog")).toHaveLength(1);
+      act(() => screen.getByRole("button", { name: "Yes" }).click());
+      await expect(next).resolves.toBe(true);
+    },
+  );
+
   it("is false when the question is dismissed", async () => {
     render(<DialogHost />);
     let answer: Promise<boolean> = Promise.resolve(true);

@@ -83,16 +83,28 @@ export function showCustomDialog(options: CustomDialogOptions): Promise<boolean 
   });
 }
 
+// Whether a question asked for a press is open. Presses that land before its dialog is drawn (a double
+// or triple press) ask nothing more: each question answered yes would send its write again.
+let asking = false;
+
+/**
+ * Asks a yes-or-no question for a press: true only for the confirm button. While such a question is open,
+ * another one answers false at once and opens no dialog, so that one press (however quick the presses)
+ * makes one dialog and at most one write.
+ */
+export async function confirmOnce(options: CustomDialogOptions): Promise<boolean> {
+  if (asking) return false;
+  asking = true;
+  try {
+    return (await showCustomDialog(options)) === true;
+  } finally {
+    asking = false;
+  }
+}
+
 /** The "msg_are_you_sure" question: true only when the user confirms with "yes". */
-async function askAreYouSure(type: DialogType, title: string): Promise<boolean> {
-  const answer = await showCustomDialog({
-    type,
-    title,
-    message: "msg_are_you_sure",
-    confirmText: "yes",
-    cancelText: "cancel",
-  });
-  return answer === true;
+function askAreYouSure(type: DialogType, title: string): Promise<boolean> {
+  return confirmOnce({ type, title, message: "msg_are_you_sure", confirmText: "yes", cancelText: "cancel" });
 }
 
 /** The "confirm" question before a registration form is sent: true only for "yes". */

@@ -8,6 +8,14 @@ export function answerMessage(answer: ApiResponse<unknown>): string {
 }
 
 /**
+ * The academy's message with an empty list, or null when it sent none. The registration pages show the
+ * message, and without one the window's text with no dates: an empty message marks the window.
+ */
+export function emptyListMessage(answer: ApiResponse<unknown>): string | null {
+  return answer.message.trim() === "" ? null : answer.message;
+}
+
+/**
  * The text to show for a failure: the HTTP client's own message (it has shown it already), else the
  * translated "unknown_error" for anything of our own making or without a message.
  */

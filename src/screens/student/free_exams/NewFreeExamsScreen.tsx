@@ -25,7 +25,6 @@ import {
   DepartmentSelected,
   NewFreeExamsBloc,
   NewFreeExamsClosed,
-  NewFreeExamsEmpty,
   NewFreeExamsError,
   NewFreeExamsLoading,
   NewFreeExamsScreenStarted,
@@ -65,7 +64,6 @@ export function NewFreeExamsScreen(): ReactNode {
   if (state instanceof NewFreeExamsLoading) {
     body = shown.current ? <Pickers state={shown.current} bloc={bloc} loading /> : <LoadingState />;
   } else if (state instanceof NewFreeExamsError) body = <ErrorState message={state.message} />;
-  else if (state instanceof NewFreeExamsEmpty) body = <EmptyState image={EXAM_IMAGE} />;
   else if (state instanceof NewFreeExamsClosed) {
     body = (
       <Box

@@ -64,15 +64,24 @@ describe("the free-exam registration entry", () => {
   });
 
   it.each([
-    ["no window set up", "PorFreeExamSetting"],
-    ["no department open", "PubDepartment"],
-  ])("shows no_result, not the window, for %s", async (_, table) => {
-    // The academy answers a success with an empty list.
-    rowsOf(demo.academy.state.tables, table).length = 0;
-    renderPage(() => <NewFreeExamsScreen />);
-    expect(await screen.findByText("no_result")).toBeVisible();
-    expect(screen.queryByText("registration_deadline")).not.toBeInTheDocument();
-  });
+    ["no window set up", "Base/SelectAllExamSetting", "No free-exam period is set up.", null],
+    ["no window set up", "Base/SelectAllExamSetting", "", "open - to -"],
+    ["no department open", "base/SelectAllDepartment", "No department takes registrations.", null],
+    ["no department open", "base/SelectAllDepartment", "", "open - to -"],
+  ])(
+    "for %s with the message %j shows that message, else the window without dates",
+    async (_, path, message, shown) => {
+      await initTranslations({
+        language: "en",
+        load: async () => ({ registration_deadline: "open {{startDate}} to {{endDate}}" }),
+      });
+      await demo.fault({ path, body: "empty-list", message });
+      renderPage(() => <NewFreeExamsScreen />);
+      expect(await screen.findByText(shown ?? message)).toBeVisible();
+      expect(screen.queryByText("no_result")).not.toBeInTheDocument();
+      expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
+    },
+  );
 
   it("shows the error state when the window fails to load", async () => {
     await demo.fault({ path: "Base/SelectAllExamSetting", status: 500, message: "Settings are down." });

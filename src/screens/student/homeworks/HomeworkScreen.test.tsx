@@ -217,14 +217,19 @@ describe("the homework page", () => {
   it.each([
     ["before", 801, true],
     ["after", 802, false],
-  ])("%s the deadline offers save, upload and delete accordingly", async (_when, id, open) => {
+  ])("%s the deadline offers save and upload accordingly, and delete either way", async (_when, id, open) => {
     const user = userEvent.setup();
     renderPage(() => <HomeworkScreen homework={homework(id)} />);
     await user.click(await screen.findByRole("tab", { name: "your_file (1)" }));
-    // The own file stays listed and can be previewed either way.
+    // The own file stays listed, to be previewed and deleted either way.
     expect(screen.getByRole("button", { name: "preview" })).toBeInTheDocument();
-    for (const name of ["save", "upload_new_file", "take_photo", "delete"])
+    for (const name of ["save", "upload_new_file", "take_photo"])
       expect(screen.queryAllByRole("button", { name })).toHaveLength(open ? 1 : 0);
+    expect(screen.getByRole("textbox", { name: "your_description" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "delete" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    await waitFor(() => expect(screen.getByRole("tab", { name: "your_file (0)" })).toBeInTheDocument());
+    expect(filesOf(id === 801 ? 8201 : 8202)).toHaveLength(0);
   });
 
   it("ends the busy dialog with the reason and keeps the file when a deletion fails", async () => {

@@ -384,8 +384,8 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
                       onPreview={() =>
                         preview(tr("file"), file.HomeWorkStudentFile_Path, file.HomeWorkStudentFile_MimeType)
                       }
-                      // A hand-in is closed at its deadline: what was handed in by then stays.
-                      onDelete={open ? () => void askDelete(file.HomeWorkStudentFile_ID) : undefined}
+                      // Nothing is added after the deadline, but the student may still take a file back.
+                      onDelete={() => void askDelete(file.HomeWorkStudentFile_ID)}
                     />
                   ))}
                 </CardGrid>

@@ -79,19 +79,25 @@ describe("the homework list", () => {
     renderPage(() => <HomeworksScreen />);
     await waitFor(() => expect(pageRequests()).toEqual(["401:1"]));
     // The newest fault takes the next call: page 2.
-    await demo.fault({ path: "student/SelectStudentHomeworks", status: 500, times: 1 });
-    await waitFor(() => expect(within(grid()).getByRole("alert")).toHaveTextContent("unknown_error"));
+    await demo.fault({
+      path: "student/SelectStudentHomeworks",
+      status: 500,
+      message: "Homework is down.",
+      times: 1,
+    });
+    await waitFor(() => expect(within(grid()).getByRole("alert")).toHaveTextContent("Homework is down."));
     expect(cards()).toHaveLength(10);
     expect(spinnerCell()).not.toBeInTheDocument();
   });
 
   it.each([
-    ["fails with a 500", { status: 500 }],
-    ["answers another kind of data", { body: "wrong-kind" as const }],
-  ])("shows the error state, never a spinner, when the first page %s", async (_name, fault) => {
+    ["fails with a 500", { status: 500, message: "Homework is down." }, "Homework is down."],
+    ["answers another kind of data", { body: "wrong-kind" as const }, "unknown_error"],
+  ])("shows the error state, never a spinner, when the first page %s", async (_name, fault, shown) => {
     await demo.fault({ path: "student/SelectStudentHomeworks", times: 1, ...fault });
     renderPage(() => <HomeworksScreen />);
-    expect(await screen.findByText("unknown_error")).toBeInTheDocument();
+    // The page says what the alert says.
+    expect(await within(grid()).findByText(shown)).toBeInTheDocument();
     // The chooser stays, so that another course can be picked.
     expect(screen.getByRole("combobox")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
@@ -107,9 +113,16 @@ describe("the homework list", () => {
   });
 
   it("shows the error state in place of the chooser when the courses fail to load", async () => {
-    await demo.fault({ path: "student/SelectAllRegistration", status: 500, times: 1 });
+    await demo.fault({
+      path: "student/SelectAllRegistration",
+      status: 500,
+      message: "Courses are down.",
+      times: 1,
+    });
     renderPage(() => <HomeworksScreen />);
-    expect(await screen.findByText("unknown_error")).toBeInTheDocument();
+    const body = document.querySelector("[data-page-scroll]");
+    if (!(body instanceof HTMLElement)) throw new Error("no page body");
+    expect(await within(body).findByText("Courses are down.")).toBeInTheDocument();
     expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
     expect(pageRequests()).toEqual([]);
   });

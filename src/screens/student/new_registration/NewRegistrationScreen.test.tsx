@@ -54,14 +54,20 @@ describe("new registration", () => {
   });
 
   it.each([
-    ["no registration setting", "PorRegSetting"],
-    ["no department", "PubDepartment"],
-  ])("shows no_result, not the window, for %s", async (_what, name) => {
-    table(name).length = 0;
-    renderPage(() => <NewRegistrationScreen />);
-    expect(await screen.findByText("no_result")).toBeInTheDocument();
-    expect(screen.queryByText(/open -/)).toBeNull();
-  });
+    ["no registration setting", "Base/SelectAllRegSetting", "No registration period is set up.", null],
+    ["no registration setting", "Base/SelectAllRegSetting", "", "open - to -"],
+    ["no department", "base/SelectAllDepartment", "No department takes registrations.", null],
+    ["no department", "base/SelectAllDepartment", "", "open - to -"],
+  ])(
+    "for %s with the message %j shows that message, else the window without dates",
+    async (_what, path, message, shown) => {
+      await demo.fault({ path, body: "empty-list", message });
+      renderPage(() => <NewRegistrationScreen />);
+      expect(await screen.findByText(shown ?? message)).toBeInTheDocument();
+      expect(screen.queryByText("no_result")).toBeNull();
+      expect(screen.queryByRole("combobox")).toBeNull();
+    },
+  );
 
   it("shows the error of a failed first load", async () => {
     await demo.fault({ path: "Base/SelectAllRegSetting", status: 500, message: "settings are down" });

@@ -31,7 +31,6 @@ import {
 } from "./bloc/NewRegistrationEvent";
 import {
   NewRegistrationClosed,
-  NewRegistrationEmpty,
   NewRegistrationError,
   NewRegistrationLoading,
   NewRegistrationSuccess,
@@ -140,7 +139,6 @@ export function NewRegistrationScreen(): ReactNode {
   let body: ReactNode = null;
   if (state instanceof NewRegistrationLoading && !choosing) body = <LoadingState />;
   else if (state instanceof NewRegistrationError) body = <ErrorState message={state.message} />;
-  else if (state instanceof NewRegistrationEmpty) body = <EmptyState image={CLASS_PICTURE} />;
   else if (state instanceof NewRegistrationClosed) {
     body = (
       <ErrorState

@@ -86,6 +86,33 @@ describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
     expect(screen.getByText("duration:").nextElementSibling).toHaveTextContent(/^\d+ h$/);
   });
 
+  it.each([
+    ["between the group and the course", ["department", "course_group", "term", "course"]],
+    ["after the course", ["department", "course_group", "course", "term"]],
+  ])("loads the course's stuffs with the term chosen %s, and sends them", async (_when, order) => {
+    const user = userEvent.setup();
+    renderPage(() => <p>menu</p>);
+    act(() => void goToScreen(<NewWaitingScreen />));
+    const options: Record<string, string> = {
+      department: "English",
+      term: "Term 2, 2026-27",
+      course_group: "General English",
+      course: "Elementary English",
+    };
+    for (const label of order) await pick(user, label, options[label] ?? "");
+    await screen.findByText("edu_stuffs");
+    expect(amount("stuff_fee")).toBe("450,000 tooman_unit");
+    await user.click(screen.getByRole("button", { name: "pre_register" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+    expect(await paymentPage()).toBeInTheDocument();
+    const sent = demo.seen.find((request) =>
+      request.line.startsWith("POST /api/student/InsertWaiting"),
+    )?.body;
+    // The compulsory book, the workbook left unticked.
+    expect(sent).toMatchObject({ StuffList: [{ Stuff_ID: 71 }] });
+    expect(entries().at(-1)?.WaitingList_Stuff).toEqual(expect.objectContaining({ value: 450_000 }));
+  });
+
   it("registers once however often the button is pressed", async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await demo.fault({ path: "student/InsertWaiting", delayMs: 600 });
@@ -153,14 +180,24 @@ describe("the waiting-list pre-registration", { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ["settings", "PorWaitSetting"],
-    ["departments", "PubDepartment"],
-  ])("shows no_result for an empty list of %s", async (_name, table) => {
-    rowsOf(demo.academy.state.tables, table).length = 0;
-    renderPage(() => <NewWaitingScreen />);
-    expect(await screen.findByText("no_result")).toBeInTheDocument();
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
-  });
+    ["settings", "Base/SelectAllWaitSetting", "No waiting list is open.", null],
+    ["settings", "Base/SelectAllWaitSetting", "", "open - to -"],
+    ["departments", "base/SelectAllDepartment", "No department takes registrations.", null],
+    ["departments", "base/SelectAllDepartment", "", "open - to -"],
+  ])(
+    "for an empty list of %s with the message %j shows that message, else the window without dates",
+    async (_name, path, message, shown) => {
+      await initTranslations({
+        language: "en",
+        load: async () => ({ registration_deadline: "open {{startDate}} to {{endDate}}" }),
+      });
+      await demo.fault({ path, body: "empty-list", message });
+      renderPage(() => <NewWaitingScreen />);
+      expect(await screen.findByRole("alert")).toHaveTextContent(shown ?? message);
+      expect(screen.queryByText("no_result")).not.toBeInTheDocument();
+      expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
+    },
+  );
 
   it("shows the error state when the first load fails", async () => {
     await demo.fault({ path: "Base/SelectAllWaitSetting", status: 500 });

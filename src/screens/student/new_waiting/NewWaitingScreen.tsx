@@ -9,7 +9,6 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
 import { LoadingState } from "../../../components/LoadingState";
 import { MyFieldInfo } from "../../../components/MyFieldInfo";
@@ -50,7 +49,6 @@ import {
   NewWaitingDiscountClickError,
   NewWaitingDiscountClickLoading,
   NewWaitingDiscountClickSuccess,
-  NewWaitingEmpty,
   NewWaitingError,
   NewWaitingLoading,
   NewWaitingRegisterError,
@@ -62,7 +60,6 @@ import { waitingAmounts } from "./newWaitingAmounts";
 
 type View =
   | { readonly kind: "loading"; readonly form?: NewWaitingSuccess }
-  | { readonly kind: "empty" }
   | { readonly kind: "error"; readonly state: NewWaitingError }
   | { readonly kind: "form"; readonly form: NewWaitingSuccess };
 
@@ -150,7 +147,6 @@ export function NewWaitingScreen(): ReactNode {
     // only a mounted menu gives the page back to assistive readers when it has closed.
     if (state instanceof NewWaitingLoading)
       setView((now) => ({ kind: "loading", form: now.kind === "form" ? now.form : undefined }));
-    else if (state instanceof NewWaitingEmpty) setView({ kind: "empty" });
     else if (state instanceof NewWaitingError) setView({ kind: "error", state });
     else if (state instanceof NewWaitingSuccess) setView({ kind: "form", form: state });
     else if (state instanceof NewWaitingDiscountClickLoading) setChecking(true);
@@ -199,7 +195,6 @@ export function NewWaitingScreen(): ReactNode {
 
   let body: ReactNode;
   if (view.kind === "loading" && !view.form) body = <LoadingState />;
-  else if (view.kind === "empty") body = <EmptyState />;
   else if (view.kind === "error") {
     const { message, window } = view.state;
     body = (

@@ -6,7 +6,8 @@ import type { FreeExams } from "../../../../data/models/views/FreeExams";
 import { BaseService } from "../../../../data/services/BaseService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
+import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
+import { answerMessage, emptyListMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 
@@ -33,7 +34,7 @@ export class NewFreeExamsError extends NewFreeExamsState {
     super();
   }
 }
-/** The branch's registration window is closed: the page shows only its dates. */
+/** The branch's registration window is closed, or the branch has none (no dates): the page shows only its dates. */
 export class NewFreeExamsClosed extends NewFreeExamsState {
   constructor(
     readonly begin: DateTime | null,
@@ -42,8 +43,6 @@ export class NewFreeExamsClosed extends NewFreeExamsState {
     super();
   }
 }
-/** The branch has no window set up, or no department takes registrations: nothing to choose from. */
-export class NewFreeExamsEmpty extends NewFreeExamsState {}
 export class NewFreeExamsSuccess extends NewFreeExamsState {
   constructor(
     readonly departments: readonly PubDepartment[],
@@ -72,6 +71,12 @@ export class NewFreeExamsSuccess extends NewFreeExamsState {
   }
 }
 
+/** An empty list of settings or departments: the academy's message, else the window's text without dates. */
+function emptyList(answer: ApiResponse<unknown>): NewFreeExamsState {
+  const message = emptyListMessage(answer);
+  return message === null ? new NewFreeExamsClosed(null, null) : new NewFreeExamsError(message);
+}
+
 /** The free-exam registration entry: the window, then the department, the term and their exams. */
 export class NewFreeExamsBloc extends Bloc<NewFreeExamsEvent, NewFreeExamsState> {
   constructor() {
@@ -90,7 +95,7 @@ export class NewFreeExamsBloc extends Bloc<NewFreeExamsEvent, NewFreeExamsState>
       if (emit.isDone) return;
       if (!settings.success) return emit(new NewFreeExamsError(answerMessage(settings)));
       const setting = settings.data[0];
-      if (setting === undefined) return emit(new NewFreeExamsEmpty());
+      if (setting === undefined) return emit(emptyList(settings));
       if (!freeExamSettingIsOpen(setting)) {
         return emit(
           new NewFreeExamsClosed(setting.FreeExamSetting_BeginDate, setting.FreeExamSetting_EndDate),
@@ -104,7 +109,7 @@ export class NewFreeExamsBloc extends Bloc<NewFreeExamsEvent, NewFreeExamsState>
       });
       if (emit.isDone) return;
       if (!departments.success) return emit(new NewFreeExamsError(answerMessage(departments)));
-      if (departments.data.length === 0) return emit(new NewFreeExamsEmpty());
+      if (departments.data.length === 0) return emit(emptyList(departments));
       emit(new NewFreeExamsSuccess(departments.data, [], [], null, null));
     } catch (error) {
       emit(new NewFreeExamsError(failureMessage(error)));

@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { PagedList } from "../../../../helpers/bloc/PagedList";
 import { tr } from "../../../../helpers/i18n";
+import { failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { settings } from "../../../../helpers/settings";
 import {
@@ -38,8 +39,9 @@ function identifiers(): { customerId: number; branchId: number } {
   return { customerId, branchId };
 }
 
+/** A refused page's reason; for a call that threw, the HTTP client's message, the one its alert shows. */
 function failureText(error: unknown): string {
-  return error instanceof PageRefused ? error.message : tr("unknown_error");
+  return error instanceof PageRefused ? error.message : failureMessage(error);
 }
 
 /**
@@ -78,8 +80,8 @@ export class HomeworksBloc extends Bloc<HomeworksEvent, HomeworksState> {
         return;
       }
       registrations = answer.data;
-    } catch {
-      if (!emit.isDone) emit(new HomeworksCoursesError(tr("unknown_error")));
+    } catch (error) {
+      if (!emit.isDone) emit(new HomeworksCoursesError(failureMessage(error)));
       return;
     }
     const first = registrations[0];

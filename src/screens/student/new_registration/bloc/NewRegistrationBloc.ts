@@ -2,7 +2,8 @@ import type { EduCourse } from "../../../../data/models/tables/EduCourse";
 import { BaseService } from "../../../../data/services/BaseService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
-import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
+import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
+import { answerMessage, emptyListMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 import {
@@ -15,7 +16,6 @@ import {
 } from "./NewRegistrationEvent";
 import {
   NewRegistrationClosed,
-  NewRegistrationEmpty,
   NewRegistrationError,
   NewRegistrationInitial,
   NewRegistrationLoading,
@@ -28,6 +28,12 @@ type Emit = Emitter<NewRegistrationState>;
 /** Outside the window when it begins after `now` or ended before it; a bound that is not set is open. */
 export function isOutsideWindow(begin: Date | null, end: Date | null, now: Date): boolean {
   return (begin !== null && begin > now) || (end !== null && end < now);
+}
+
+/** An empty list of settings or departments: the academy's message, else the window's text without dates. */
+function emptyList(answer: ApiResponse<unknown>): NewRegistrationState {
+  const message = emptyListMessage(answer);
+  return message === null ? new NewRegistrationClosed(null, null) : new NewRegistrationError(message);
 }
 
 function need<T>(value: T | null | undefined, what: string): T {
@@ -62,7 +68,7 @@ export class NewRegistrationBloc extends Bloc<NewRegistrationEvent, NewRegistrat
       if (emit.isDone) return;
       if (!settings.success) return emit(new NewRegistrationError(answerMessage(settings)));
       const setting = settings.data[0];
-      if (!setting) return emit(new NewRegistrationEmpty());
+      if (!setting) return emit(emptyList(settings));
       const begin = setting.RegSetting_BeginDate;
       const end = setting.RegSetting_EndDate;
       if (isOutsideWindow(begin?.toDate() ?? null, end?.toDate() ?? null, new Date())) {
@@ -76,7 +82,7 @@ export class NewRegistrationBloc extends Bloc<NewRegistrationEvent, NewRegistrat
       });
       if (emit.isDone) return;
       if (!departments.success) return emit(new NewRegistrationError(answerMessage(departments)));
-      if (departments.data.length === 0) return emit(new NewRegistrationEmpty());
+      if (departments.data.length === 0) return emit(emptyList(departments));
       const terms = await BaseService.getAllRegTerm({ branchId, regSettingId });
       if (emit.isDone) return;
       if (!terms.success) return emit(new NewRegistrationError(answerMessage(terms)));

@@ -19,7 +19,7 @@ export class NewRegistrationError extends NewRegistrationState {
   }
 }
 
-/** Today lies outside the branch's registration window. */
+/** Today lies outside the branch's registration window, or the branch has none (no dates). */
 export class NewRegistrationClosed extends NewRegistrationState {
   constructor(
     readonly beginDate: DateTime | null,
@@ -28,9 +28,6 @@ export class NewRegistrationClosed extends NewRegistrationState {
     super();
   }
 }
-
-/** The branch offers no registration setting or no department: nothing to register in. */
-export class NewRegistrationEmpty extends NewRegistrationState {}
 
 export interface NewRegistrationForm {
   readonly departments: readonly PubDepartment[];

@@ -1,13 +1,15 @@
 import { waitingModel } from "../../../../data/models/student/WaitingModel";
 import type { ClbCustomerAchievement } from "../../../../data/models/tables/ClbCustomerAchievement";
+import type { EduCourse } from "../../../../data/models/tables/EduCourse";
 import { waitSettingIsOpen } from "../../../../data/models/tables/PorWaitSetting";
 import { BaseService } from "../../../../data/services/BaseService";
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
 import { getLocalizedError } from "../../../../helpers/format/errorText";
+import type { ApiResponse } from "../../../../helpers/http/ApiResponse";
 import { tr } from "../../../../helpers/i18n";
-import { answerMessage, failureMessage } from "../../../../helpers/session/answerMessages";
+import { answerMessage, emptyListMessage, failureMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 import {
@@ -33,7 +35,6 @@ import {
   NewWaitingDiscountClickError,
   NewWaitingDiscountClickLoading,
   NewWaitingDiscountClickSuccess,
-  NewWaitingEmpty,
   NewWaitingError,
   NewWaitingInitial,
   NewWaitingLoading,
@@ -43,6 +44,14 @@ import {
   type NewWaitingState,
   NewWaitingSuccess,
 } from "./NewWaitingState";
+
+/** An empty list of settings or departments: the academy's message, else the window's text without dates. */
+function emptyList(answer: ApiResponse<unknown>): NewWaitingError {
+  const message = emptyListMessage(answer);
+  return message === null
+    ? new NewWaitingError("", { begin: null, end: null })
+    : new NewWaitingError(message);
+}
 
 /**
  * The waiting-list pre-registration form. The holder keeps the last form state it emitted (`form`):
@@ -56,9 +65,7 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
     super(new NewWaitingInitial());
     this.on(NewWaitingScreenStarted, (_event, emit) => this.start(emit), { supersedesAll: true });
     this.on(DepartmentSelected, (event, emit) => this.department(event, emit));
-    this.on(TermSelected, (event, emit) => {
-      if (this.form) this.showForm(emit, this.form.copyWith({ selectedTerm: event.term }));
-    });
+    this.on(TermSelected, (event, emit) => this.term(event, emit));
     this.on(CourseGroupSelected, (event, emit) => this.group(event, emit));
     this.on(CourseSelected, (event, emit) => this.course(event, emit));
     this.on(NewWaitingDiscountClick, (event, emit) => this.code(event, emit));
@@ -81,7 +88,7 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
       if (emit.isDone) return;
       if (!settingsAnswer.success) return emit(new NewWaitingError(answerMessage(settingsAnswer)));
       const setting = settingsAnswer.data[0];
-      if (setting === undefined) return emit(new NewWaitingEmpty());
+      if (setting === undefined) return emit(emptyList(settingsAnswer));
       if (!waitSettingIsOpen(setting)) {
         return emit(
           new NewWaitingError("", { begin: setting.WaitSetting_BeginDate, end: setting.WaitSetting_EndDate }),
@@ -103,7 +110,7 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
       });
       if (emit.isDone) return;
       if (!departments.success) return emit(new NewWaitingError(answerMessage(departments)));
-      if (departments.data.length === 0) return emit(new NewWaitingEmpty());
+      if (departments.data.length === 0) return emit(emptyList(departments));
       if (setting.WaitSetting_ID === null) throw new Error("a waiting-list setting without its identifier");
       this.showForm(
         emit,
@@ -198,24 +205,42 @@ export class NewWaitingBloc extends Bloc<NewWaitingEvent, NewWaitingState> {
     });
   }
 
+  /**
+   * The form with `course` chosen in it, and its stuffs once the department, the term and the group are
+   * chosen too, in whatever order the choices came: an entry is never sent without the stuffs that its
+   * course makes compulsory.
+   */
+  private async withStuffs(form: NewWaitingSuccess, course: EduCourse): Promise<NewWaitingSuccess | string> {
+    if (!(form.selectedDepartment && form.selectedTerm && form.selectedCourseGroup))
+      return form.copyWith({ selectedCourse: course, courseStuffs: [] });
+    const stuffs = await BaseService.getAllCourseStuff({
+      courseId: course.Course_ID ?? 0,
+      companyId: storedInt(SettingsKeys.companyId),
+      branchId: storedInt(SettingsKeys.branchId),
+    });
+    if (!stuffs.success) return answerMessage(stuffs);
+    return form.copyWith({ selectedCourse: course, courseStuffs: stuffs.data });
+  }
+
   private course(event: CourseSelected, emit: Emitter<NewWaitingState>): Promise<void> {
     const form = this.form;
-    // The stuffs are loaded only once the department, the term and the group are chosen.
-    const complete = form?.selectedDepartment && form.selectedTerm && form.selectedCourseGroup;
+    const loads = Boolean(form?.selectedDepartment && form.selectedTerm && form.selectedCourseGroup);
+    return this.choose(emit, event.release, (now) => this.withStuffs(now, event.course), { loads });
+  }
+
+  /** A term chosen after the course loads the course's stuffs, which the course's choice could not yet. */
+  private term(event: TermSelected, emit: Emitter<NewWaitingState>): Promise<void> {
+    const form = this.form;
+    const course = form?.selectedCourse ?? null;
+    const loads = Boolean(course && form?.selectedDepartment && form.selectedCourseGroup);
     return this.choose(
       emit,
-      event.release,
-      async (now) => {
-        if (!complete) return now.copyWith({ selectedCourse: event.course, courseStuffs: [] });
-        const stuffs = await BaseService.getAllCourseStuff({
-          courseId: event.course.Course_ID ?? 0,
-          companyId: storedInt(SettingsKeys.companyId),
-          branchId: storedInt(SettingsKeys.branchId),
-        });
-        if (!stuffs.success) return answerMessage(stuffs);
-        return now.copyWith({ selectedCourse: event.course, courseStuffs: stuffs.data });
+      [],
+      (now) => {
+        const chosen = now.copyWith({ selectedTerm: event.term });
+        return course === null ? Promise.resolve(chosen) : this.withStuffs(chosen, course);
       },
-      { loads: Boolean(complete) },
+      { loads },
     );
   }
 

@@ -11,7 +11,10 @@ export abstract class NewWaitingState {}
 export class NewWaitingInitial extends NewWaitingState {}
 export class NewWaitingLoading extends NewWaitingState {}
 
-/** A failure, or (with `window`) a date outside the waiting-list window, whose bounds the page shows. */
+/**
+ * A failure, or (with `window`) a date outside the waiting-list window or a branch without one, whose
+ * bounds the page shows.
+ */
 export class NewWaitingError extends NewWaitingState {
   constructor(
     readonly message: string,
@@ -20,9 +23,6 @@ export class NewWaitingError extends NewWaitingState {
     super();
   }
 }
-
-/** The branch has no waiting-list setting or no department: nothing to choose from. */
-export class NewWaitingEmpty extends NewWaitingState {}
 
 /** The form: the pickers' rows and choices. */
 export class NewWaitingSuccess extends NewWaitingState {
