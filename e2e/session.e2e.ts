@@ -1,6 +1,5 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import {
-  dialogButton,
   expectOneSignInPage,
   nationalCodeField,
   pageSlots,
@@ -74,7 +73,8 @@ for (const language of languages) {
       const lookUp = await holdCreditLookUp(page);
       await returnFromPayment(context, "payment_success");
       await lookUp.sent;
-      await dialogButton(page, language, "confirm").click();
+      // The home says nothing of the payment until the academy has answered.
+      await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await view.menuButton.click();
       await signOutFromMenu(page, language, view.menu, "yes");
