@@ -21,6 +21,7 @@ import {
   payButton,
   payFromCredit,
   payOnline,
+  reconnect,
 } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -181,6 +182,53 @@ for (const language of languages) {
       await expect(credit).toHaveText(new RegExp(grouped(before)));
       expect(await remainOf(NOT_COVERED)).toBe(due);
       expect(await demo.credit(student, 11)).toBe(before);
+    });
+
+    for (const [how, answer] of [
+      ["a forged link", null],
+      ["the gateway's link for a payment made", "pay"],
+    ] as const) {
+      test(`left while the payment runs, the home answers ${how} as the academy holds it`, async ({
+        page,
+        context,
+      }) => {
+        const { finance, before, due } = await openPaymentFromCourse(page, language, NOT_COVERED);
+        await chooseGateway(page);
+        const gateway = await payOnline(page, context, language);
+        const orderId = orderOf(gateway);
+        await page.getByRole("button", { name: text(language, "back") }).click();
+        await expect(paymentHeading(page, language)).toHaveCount(0);
+        await expect(finance.getByRole("button", { name: text(language, "payment") })).toBeVisible();
+
+        if (answer === null) await returnFromPayment(context, "payment_success");
+        else await answerGateway(gateway, answer);
+        await expectOutcome(page, language, answer !== null);
+        expect(await demo.order(orderId)).toMatchObject({ status: answer === null ? "pending" : "paid" });
+        expect(await remainOf(NOT_COVERED)).toBe(answer === null ? due : 0);
+        expect(await demo.credit(student, 11)).toBe(before);
+      });
+    }
+
+    test("a return whose check cannot ask is not confirmed yet, and paid once the connection is back", async ({
+      page,
+      context,
+    }) => {
+      const { finance, due } = await openPaymentFromCourse(page, language, NOT_COVERED);
+      await chooseGateway(page);
+      const gateway = await payOnline(page, context, language);
+      await demo.fault({ path: "student/SelectPaymentInfo", status: 500, times: 1 });
+      await answerGateway(gateway, "pay");
+      await expectOutcome(page, language, null);
+      await dialogButton(page, language, "confirm").click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      // The academy holds it paid; the page waits open for a check that can ask.
+      expect(await remainOf(NOT_COVERED)).toBe(0);
+      await expect(field(page, language, "payable")).toHaveText(grouped(due));
+
+      await reconnect(context);
+      await expectOutcome(page, language, true);
+      await expect(paymentHeading(page, language)).toHaveCount(0);
+      await expect(finance.getByRole("button", { name: text(language, "payment") })).toHaveCount(0);
     });
 
     test("an order answered without a number is an error, and no gateway opens", async ({

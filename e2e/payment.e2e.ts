@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { alert, expecting, returnFromPayment, signInAsStudent } from "./support/app";
+import { alert, dialogButton, expecting, returnFromPayment, signInAsStudent } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
 import {
   amountField,
@@ -10,6 +10,7 @@ import {
   orderOf,
   payButton,
   payOnline,
+  reconnect,
 } from "./support/payment";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
@@ -74,6 +75,51 @@ for (const language of languages) {
       await returnFromPayment(context, "payment_success");
       await expectOutcome(page, language, false);
       await expect(credit).toHaveText(new RegExp(grouped(before)));
+    });
+
+    for (const [how, answer] of [
+      ["a forged link", null],
+      ["the gateway's link for a payment made", "pay"],
+    ] as const) {
+      test(`left while the top-up runs, the home answers ${how} as the academy holds it`, async ({
+        page,
+        context,
+      }) => {
+        const { home } = await openTopUp(page, language);
+        const before = await demo.credit(users.student, 11);
+        const gateway = await orderTopUp(page, context, language, "250000");
+        const orderId = orderOf(gateway);
+        await page.getByRole("button", { name: text(language, "back") }).click();
+        await expect(home.credit).toBeVisible();
+
+        if (answer === null) await returnFromPayment(context, "payment_success");
+        else await answerGateway(gateway, answer);
+        await expectOutcome(page, language, answer !== null);
+        const after = answer === null ? before : before + 250_000;
+        await expect(home.credit).toHaveText(grouped(after));
+        expect(await demo.order(orderId)).toMatchObject({ status: answer === null ? "pending" : "paid" });
+        expect(await demo.credit(users.student, 11)).toBe(after);
+      });
+    }
+
+    test("a return whose credit cannot be read is not confirmed yet, and paid once the connection is back", async ({
+      page,
+      context,
+    }) => {
+      const { credit } = await openTopUp(page, language);
+      const before = await demo.credit(users.student, 11);
+      const gateway = await orderTopUp(page, context, language, "250000");
+      await demo.fault({ path: "Customer/GetCustomerCredit", status: 500, times: 1 });
+      await answerGateway(gateway, "pay");
+      await expectOutcome(page, language, null);
+      await dialogButton(page, language, "confirm").click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(credit).toHaveText(new RegExp(grouped(before)));
+      expect(await demo.credit(users.student, 11)).toBe(before + 250_000);
+
+      await reconnect(context);
+      await expectOutcome(page, language, true);
+      await expect(credit).toHaveText(new RegExp(grouped(before + 250_000)));
     });
 
     test("a double press asks for one order", async ({ page }) => {

@@ -1,6 +1,5 @@
 import type { Page, Route } from "@playwright/test";
 import {
-  dialogButton,
   expecting,
   expectOneSignInPage,
   nationalCodeField,
@@ -79,7 +78,8 @@ for (const language of languages) {
       const lookUp = await holdCreditLookUp(page);
       await returnFromPayment(context, "payment_success");
       await lookUp.sent;
-      await dialogButton(page, language, "confirm").click();
+      // The home says nothing of the payment until the academy has answered.
+      await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await view.menuButton.click();
       await signOutFromMenu(page, language, view.menu, "yes");

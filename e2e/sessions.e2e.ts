@@ -32,24 +32,33 @@ test.beforeEach(() => demo.reset());
 
 for (const language of languages) {
   test.describe(`today's sessions in ${language}`, () => {
-    test("a student confirms a session that was held, and the academy holds it", async ({ page }) => {
-      const card = await openToday(page, language);
-      expect((await todayAtServer())[0]?.ClassSessions_StudentConfirmed).toBe(false);
-      await expect(card).toContainText(`${text(language, "session_status")}:`);
-      const [first] = await todayAtServer();
-      await expectTimeRangeDrawn(
-        card,
-        language,
-        first?.ClassSessions_BeginTime ?? "",
-        first?.ClassSessions_EndTime ?? "",
-      );
-      await card.getByRole("button", { name: text(language, "approve_holding") }).click();
-      await expect(page.getByRole("dialog")).toContainText(text(language, "msg_approve_class_session"));
-      await dialogButton(page, language, "yes").click();
-      await expect(card.getByRole("button", { name: text(language, "disapprove") })).toBeVisible();
-      await expect(alert(page, text(language, "done"))).toBeVisible();
-      expect((await todayAtServer())[0]?.ClassSessions_StudentConfirmed).toBe(true);
-    });
+    for (const [answer, nullData] of [
+      ["its data", false],
+      ["no data", true],
+    ] as const) {
+      test(`a student confirms a session that was held, answered with ${answer}, and the academy holds it`, async ({
+        page,
+      }) => {
+        const card = await openToday(page, language);
+        // The academy stores the confirmation; its answer carries no data, which is no failure.
+        if (nullData) await demo.fault({ path: "student/SessionConfirm", body: "null-data", times: 1 });
+        expect((await todayAtServer())[0]?.ClassSessions_StudentConfirmed).toBe(false);
+        await expect(card).toContainText(`${text(language, "session_status")}:`);
+        const [first] = await todayAtServer();
+        await expectTimeRangeDrawn(
+          card,
+          language,
+          first?.ClassSessions_BeginTime ?? "",
+          first?.ClassSessions_EndTime ?? "",
+        );
+        await card.getByRole("button", { name: text(language, "approve_holding") }).click();
+        await expect(page.getByRole("dialog")).toContainText(text(language, "msg_approve_class_session"));
+        await dialogButton(page, language, "yes").click();
+        await expect(card.getByRole("button", { name: text(language, "disapprove") })).toBeVisible();
+        await expect(alert(page, text(language, "done"))).toBeVisible();
+        expect((await todayAtServer())[0]?.ClassSessions_StudentConfirmed).toBe(true);
+      });
+    }
 
     test("a refused confirmation shows the academy's reason and changes nothing", async ({ page }) => {
       const card = await openToday(page, language);

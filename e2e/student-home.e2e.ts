@@ -16,6 +16,7 @@ import {
   studentHome,
 } from "./support/app";
 import { demo, grouped, users } from "./support/demo";
+import { expectOutcome } from "./support/payment";
 import { DEMO } from "./support/ports";
 import { expect, test } from "./support/test";
 import { direction, type Language, languages, text } from "./support/text";
@@ -173,8 +174,21 @@ for (const language of languages) {
       );
       await returnFromPayment(context, "payment_success");
       expect((await refresh).status()).toBe(200);
-      await expect(page.getByRole("dialog")).toContainText(text(language, "payment_success"));
+      // No order was made and the credit stands: the academy shows nothing paid yet.
+      await expectOutcome(page, language, null);
       await expect(nationalCodeField(page, language)).toHaveCount(0);
+    });
+
+    test("a forged payment_success link announces no payment", async ({ page, context }) => {
+      await signInAsStudent(page, language);
+      const view = studentHome(page, language);
+      const before = await demo.credit(users.student, 11);
+      await expect(view.credit).toHaveText(grouped(before));
+      await returnFromPayment(context, "payment_success");
+      await expectOutcome(page, language, null);
+      await expect(page.getByRole("dialog")).toContainText(text(language, "payment_not_confirmed"));
+      await expect(view.credit).toHaveText(grouped(before));
+      expect(await demo.credit(users.student, 11)).toBe(before);
     });
 
     test("a payment_success link refreshes the credit once", async ({ page, context }) => {
@@ -218,6 +232,8 @@ for (const language of languages) {
       await demo.fault({ path: "Customer/GetCustomerCredit", status: 500, message, times: 1 });
       await returnFromPayment(context, "payment_success");
 
+      // The credit could not be read: nothing is said either way of a payment.
+      await expectOutcome(page, language, null);
       await dialogButton(page, language, "confirm").click();
       await expect(alert(page, message)).toBeVisible();
       await expect(view.credit).toHaveText(credit);

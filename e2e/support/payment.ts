@@ -52,17 +52,33 @@ export async function answerGateway(gateway: Page, answer: "pay" | "cancel"): Pr
   await gateway.getByRole("button", { name: answer === "pay" ? /Pay/ : /Cancel/ }).click();
 }
 
-/** The information dialog that answers a return from the online payment page. */
-export async function expectOutcome(page: Page, language: Language, paid: boolean): Promise<void> {
+const outcomes = {
+  paid: "msg_payment_has_been_successfully",
+  unpaid: "msg_payment_was_not_made_error",
+  unconfirmed: "msg_payment_not_confirmed_yet",
+} as const;
+
+/**
+ * The information dialog that answers a return from the online payment page: paid (true), not paid on
+ * the academy's word (false), or not confirmed yet (null).
+ */
+export async function expectOutcome(page: Page, language: Language, paid: boolean | null): Promise<void> {
   const dialog = page.getByRole("dialog");
-  const shown = paid ? "msg_payment_has_been_successfully" : "msg_payment_was_not_made_error";
-  const other = paid ? "msg_payment_was_not_made_error" : "msg_payment_has_been_successfully";
+  const shown = paid === null ? outcomes.unconfirmed : paid ? outcomes.paid : outcomes.unpaid;
   await expect(dialog, `the return from the payment page says "${text(language, shown)}"`).toContainText(
     text(language, shown),
   );
   // One link, one page that answers it: the home or an opener beneath says nothing of its own.
   await expect(dialog, "one dialog answers the return, not one per page").toHaveCount(1);
-  await expect(dialog, `the return never also says "${text(language, other)}"`).not.toContainText(
-    text(language, other),
-  );
+  for (const other of Object.values(outcomes))
+    if (other !== shown)
+      await expect(dialog, `the return never also says "${text(language, other)}"`).not.toContainText(
+        text(language, other),
+      );
+}
+
+/** The connection drops and comes back, as the device tells the app. */
+export async function reconnect(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.setOffline(false);
 }

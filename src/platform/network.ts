@@ -6,6 +6,8 @@ export type ConnectionKind = "wifi" | "mobile" | "other";
 
 export interface NetworkAdapter {
   connectionKinds(): Promise<ConnectionKind[]>;
+  /** Calls `listener` each time the device gets a connection back; answers the function that stops it. */
+  onOnline(listener: () => void): () => void;
 }
 
 const native: NetworkAdapter = {
@@ -16,12 +18,33 @@ const native: NetworkAdapter = {
     if (status.connectionType === "cellular") return ["mobile"];
     return ["other"];
   },
+  onOnline(listener) {
+    let stopped = false;
+    let remove: (() => Promise<void>) | null = null;
+    Network.addListener("networkStatusChange", (status) => {
+      if (status.connected) listener();
+    })
+      .then((handle) => {
+        if (stopped) void handle.remove();
+        else remove = () => handle.remove();
+      })
+      .catch((error: unknown) => console.warn("the connection cannot be listened to", error));
+    return () => {
+      stopped = true;
+      if (remove) void remove();
+    };
+  },
 };
 
 // A browser cannot tell how it is connected, only whether it is: a connected browser counts as Wi-Fi.
 const web: NetworkAdapter = {
   async connectionKinds() {
     return typeof navigator !== "undefined" && navigator.onLine ? ["wifi"] : [];
+  },
+  onOnline(listener) {
+    if (typeof window === "undefined") return () => undefined;
+    window.addEventListener("online", listener);
+    return () => window.removeEventListener("online", listener);
   },
 };
 

@@ -30,7 +30,7 @@ async function userLogin(args: { readonly username: string; readonly password: s
   return UserToken.fromJson(reply.body);
 }
 
-/** The writes of the support desk answer nothing worth reading, yet their refused status carries 0. */
+/** The mailbox and support-desk writes whose data nobody reads, yet whose refused status carries 0. */
 const noneOrZero: DataDecoder<number | null> = Data.none;
 
 const only200 = [200] as const;
@@ -163,14 +163,14 @@ export const CustomerService = {
     verb: "POST",
     path: "Account/SetMessageRead",
     query: { messageUserId: Q.int, isRead: 1 },
-    data: Data.bool,
+    data: Data.none,
   }),
 
   deleteMessageUser: operation({
     verb: "POST",
     path: "Account/DeleteMessageUser",
     query: { messageUserId: Q.int },
-    data: Data.bool,
+    data: Data.none,
   }),
 
   /** Writes a message; the data is its new identifier. */
@@ -210,7 +210,7 @@ export const CustomerService = {
     path: "Account/InsertMessageUser",
     body: Body.jsonText(PubMessageUser),
     accepts: only200,
-    data: Data.int,
+    data: noneOrZero,
     failureData: 0,
   }),
 

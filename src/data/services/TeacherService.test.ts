@@ -105,7 +105,8 @@ describe("requests and answers against the demo academy", () => {
       "sessiomConfirm",
       () => TeacherService.sessiomConfirm({ sessionId: sessionOn(401, "2026-12-21"), confirmed: true }),
       () => `POST /api/teacher/SessionConfirm?sessionId=${sessionOn(401, "2026-12-21")}&confirmed=1`,
-      (data) => expect(data).toBe(true),
+      // What the academy answers with a confirmation is never read.
+      (data) => expect(data).toBeNull(),
     ],
   ])("%s", (_name, call, line, check) => expectOneRequest(demo, call, line, check));
 
@@ -141,12 +142,9 @@ describe("status rules and failures", () => {
     });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ["teacher/SelectAllClasses", () => TeacherService.getAllClasses(classes)],
-    ["teacher/SessionConfirm", () => TeacherService.sessiomConfirm({ sessionId: 601, confirmed: true })],
-  ])("fails the call when the data of %s comes as another JSON kind", async (path, call) => {
-    await demo.fault({ path, body: "wrong-kind" });
-    await expect(call()).rejects.toBeInstanceOf(DecodeError);
+  it("fails the call when the data of teacher/SelectAllClasses comes as another JSON kind", async () => {
+    await demo.fault({ path: "teacher/SelectAllClasses", body: "wrong-kind" });
+    await expect(TeacherService.getAllClasses(classes)).rejects.toBeInstanceOf(DecodeError);
   });
 
   it("keeps the message of a failed envelope whose data is null", async () => {
@@ -188,6 +186,23 @@ describe("status rules and failures", () => {
 });
 
 describe("session confirmation by the teacher", () => {
+  it.each([["null-data" as const], ["wrong-kind" as const]])(
+    "takes a confirmation stored but answered with %s for a success",
+    async (body) => {
+      const today = sessionOn(401, "2026-12-21");
+      await demo.fault({ path: "teacher/SessionConfirm", body, times: 1 });
+      await expect(TeacherService.sessiomConfirm({ sessionId: today, confirmed: true })).resolves.toEqual({
+        success: true,
+        errorCode: 0,
+        message: expect.any(String),
+        data: null,
+      });
+      expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
+        ClassSessions_TeacherConfirmed: true,
+      });
+    },
+  );
+
   it("confirms and withdraws a session of the teacher's class", async () => {
     const today = sessionOn(401, "2026-12-21");
     expect(sessionIn(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toMatchObject({
@@ -232,7 +247,7 @@ describe("session confirmation by the teacher", () => {
       success: false,
       errorCode: 1,
       message,
-      data: false,
+      data: null,
     });
   });
 

@@ -12,7 +12,11 @@ const realFloored: DataDecoder<number> = {
  * null or out.
  */
 export const Data = {
-  /** "Data" is not read; the data is null. */
+  /**
+   * "Data" is not read; the data is null. The one reading for every operation whose data nobody uses: a
+   * success rests on "Success" alone, so a change the academy stored is never taken for a failure
+   * because the answer carried no data, or data of another kind.
+   */
   none: noData,
   int: K.intRequired,
   bool: K.boolRequired,

@@ -121,7 +121,7 @@ describe("requests as sent", () => {
     ["deleteMessageUser", calls.deleteRow, "POST /api/Account/DeleteMessageUser?messageUserId=1"],
     ["setRequestStatus", calls.cancelRequest, "POST /api/Account/SetRequestStatus?requestId=1101&statusId=4"],
   ])("%s: the values in the query, no body and no content type", async (_case, call, line) => {
-    await expect(call()).resolves.toMatchObject({ success: true, data: true });
+    await expect(call()).resolves.toMatchObject({ success: true });
     expect(demo.seen).toEqual([{ line, contentType: undefined, body: undefined }]);
   });
 
@@ -195,8 +195,8 @@ describe("status rules", () => {
   });
 
   it.each([
-    ["Account/SetMessageRead", calls.markRead, true],
-    ["Account/DeleteMessageUser", calls.deleteRow, true],
+    ["Account/SetMessageRead", calls.markRead, null],
+    ["Account/DeleteMessageUser", calls.deleteRow, null],
     ["Account/SetRequestStatus", calls.cancelRequest, true],
     ["account/SelectUserMessagesCount", calls.unreadCount, 10],
   ])("%s decodes 201 like 200", async (path, call, data) => {
@@ -209,7 +209,6 @@ describe("decoding", () => {
   it.each([
     ["Account/SelectUserMessages", calls.inbox],
     ["Account/SelectMessage", calls.message],
-    ["Account/SetMessageRead", calls.markRead],
     ["Account/InsertMessage", calls.insertMessage],
   ])("%s: Data of another JSON kind fails the call", async (path, call) => {
     await demo.fault({ path, body: "wrong-kind", times: 1 });
@@ -227,9 +226,21 @@ describe("decoding", () => {
     });
   });
 
-  it("the writes that answer nothing never read Data", async () => {
-    await demo.fault({ path: "Account/InsertRequest", body: "wrong-kind", times: 1 });
-    await expect(calls.insertRequest()).resolves.toMatchObject({ success: true, data: null });
+  it.each([
+    ["Account/InsertRequest", "wrong-kind" as const, calls.insertRequest],
+    ["Account/SetMessageRead", "null-data" as const, calls.markRead],
+    ["Account/DeleteMessageUser", "null-data" as const, calls.deleteRow],
+    [
+      "Account/InsertMessageUser",
+      "null-data" as const,
+      async () => {
+        const written = await calls.insertMessage();
+        return CustomerService.insertMessageUser({ body: newMessageUser(1, written.data ?? 0, REZA) });
+      },
+    ],
+  ])("%s answers nothing worth reading: a success with %s is a success", async (path, body, call) => {
+    await demo.fault({ path, body, times: 1 });
+    await expect(call()).resolves.toMatchObject({ success: true, data: null });
   });
 });
 
@@ -394,8 +405,8 @@ describe("the mailbox", () => {
       0,
     ],
     ["another user's message", () => CustomerService.getMessage({ messageId: 5 }), null],
-    ["marking another user's row", () => CustomerService.setMessageRead({ messageUserId: 5 }), false],
-    ["deleting another user's row", () => CustomerService.deleteMessageUser({ messageUserId: 5 }), false],
+    ["marking another user's row", () => CustomerService.setMessageRead({ messageUserId: 5 }), null],
+    ["deleting another user's row", () => CustomerService.deleteMessageUser({ messageUserId: 5 }), null],
     [
       "a message in another's name",
       () =>
@@ -405,7 +416,7 @@ describe("the mailbox", () => {
     [
       "a recipient row of another's message",
       () => CustomerService.insertMessageUser({ body: newMessageUser(1, 1, SARA) }),
-      0,
+      null,
     ],
   ])("refuses %s with the envelope's failure", async (_case, call, data) => {
     const messages = rowsOf(demo.academy.state.tables, "PubMessage").length;

@@ -8,12 +8,12 @@ import { operation, Q } from "./operation";
  */
 export function sessionConfirmation(
   path: "teacher/SessionConfirm" | "student/SessionConfirm",
-): (args: { readonly sessionId: number; readonly confirmed: boolean }) => Promise<ApiResponse<boolean>> {
+): (args: { readonly sessionId: number; readonly confirmed: boolean }) => Promise<ApiResponse<null>> {
   const send = operation({
     verb: "POST",
     path,
     query: { sessionId: Q.int, confirmed: Q.text },
-    data: Data.bool,
+    data: Data.none,
   });
   return ({ sessionId, confirmed }) => send({ sessionId, confirmed: confirmed ? "1" : "0" });
 }

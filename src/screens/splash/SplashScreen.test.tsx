@@ -73,7 +73,7 @@ beforeEach(async () => {
   });
   setBackButtonAdapter({ connect: () => ({ setCanGoBack() {}, stop() {} }) });
   kinds = ["wifi"];
-  setNetworkAdapter({ connectionKinds: async () => kinds });
+  setNetworkAdapter({ connectionKinds: async () => kinds, onOnline: () => () => undefined });
   setAppInfoAdapter({ versionName: async () => INSTALLED });
   await testSession();
 });

@@ -126,7 +126,8 @@ describe("requests and answers against the demo academy", () => {
       "sessiomConfirm",
       () => StudentService.sessiomConfirm({ sessionId: sessionOn(401, "2026-12-07"), confirmed: true }),
       () => `POST /api/student/SessionConfirm?sessionId=${sessionOn(401, "2026-12-07")}&confirmed=1`,
-      (data) => expect(data).toBe(true),
+      // What the academy answers with a confirmation is never read.
+      (data) => expect(data).toBeNull(),
     ],
     [
       "getAllOnlineClasses",
@@ -195,11 +196,6 @@ describe("answers that fail or refuse", () => {
       "student/GetClassRoomUrl",
       () => StudentService.getClassRoomUrl({ roomId: 1502, customerId: 101, branchId: 11 }),
     ],
-    [
-      "a truth value",
-      "student/SessionConfirm",
-      () => StudentService.sessiomConfirm({ sessionId: 601, confirmed: true }),
-    ],
   ])("fails the call when %s comes as another JSON kind", async (_kind, path, call) => {
     await demo.fault({ path, body: "wrong-kind" });
     await expect(call()).rejects.toBeInstanceOf(DecodeError);
@@ -252,7 +248,7 @@ describe("session confirmation", () => {
     const today = sessionOn(401, "2026-12-21");
     const held = sessionOn(401, "2026-12-07");
     const before = await StudentService.sessiomConfirm({ sessionId: today, confirmed: true });
-    expect(before).toMatchObject({ success: true, data: true });
+    expect(before).toMatchObject({ success: true });
     await StudentService.sessiomConfirm({ sessionId: held, confirmed: true });
 
     const sessions = await TeacherService.getAllClassSessions({ classId: 401 });
@@ -275,9 +271,24 @@ describe("session confirmation", () => {
   ])("refuses %s and changes nothing", async (_case, session, message) => {
     const sessionId = session();
     const answer = await StudentService.sessiomConfirm({ sessionId, confirmed: true });
-    expect(answer).toEqual({ success: false, errorCode: 1, message, data: false });
+    expect(answer).toEqual({ success: false, errorCode: 1, message, data: null });
     expect(rows("SessionStudentConfirmation")).toEqual([]);
   });
+
+  it.each([["null-data" as const], ["wrong-kind" as const]])(
+    "takes a confirmation stored but answered with %s for a success",
+    async (body) => {
+      const today = sessionOn(401, "2026-12-21");
+      await demo.fault({ path: "student/SessionConfirm", body, times: 1 });
+      await expect(
+        StudentService.sessiomConfirm({ sessionId: today, confirmed: true }),
+      ).resolves.toMatchObject({
+        success: true,
+        data: null,
+      });
+      expect(flagOf(await TeacherService.getAllClassSessions({ classId: 401 }), today)).toBe(true);
+    },
+  );
 
   it("lets a session that began this minute be confirmed", async () => {
     vi.setSystemTime(new Date(2026, 11, 21, 9, 0));

@@ -287,7 +287,7 @@ describe("status rules and answers that can't be read", () => {
           companyId: 1,
           UserAmount: 1,
         }),
-      false,
+      null,
     ],
     [
       "student/InsertOnlinePay",
@@ -341,6 +341,31 @@ describe("status rules and answers that can't be read", () => {
       companyId: 1,
     });
     expect(answer).toMatchObject({ success: false, data: null, message: expect.stringMatching(/\S/) });
+  });
+
+  const payCertificate = () =>
+    StudentService.payFromCredit({
+      customerId: 101,
+      branchId: 11,
+      id: 1202,
+      typ: "cert",
+      companyId: 1,
+      UserAmount: 150_000,
+    });
+  const putInBasket = () => StudentService.updateCustomerAchivementBasket({ id: 51, basket: true });
+  const creditHeld = () => saraCredit().amount;
+  const basketHeld = () =>
+    fixture("ClbCustomerAchievement", "CustomerAchievement_ID", 51).CustomerAchievement_Basket;
+
+  it.each([
+    ["student/PayFromCredit", "null-data" as const, payCertificate, creditHeld, 1_350_000],
+    ["student/PayFromCredit", "wrong-kind" as const, payCertificate, creditHeld, 1_350_000],
+    ["student/UpdateChstomerAchivementBasket", "null-data" as const, putInBasket, basketHeld, true],
+    ["student/UpdateChstomerAchivementBasket", "wrong-kind" as const, putInBasket, basketHeld, true],
+  ])("a write to %s that the academy stored is a success with %s", async (path, body, call, held, now) => {
+    await demo.fault({ path, body, times: 1 });
+    await expect(call()).resolves.toMatchObject({ success: true, data: null });
+    expect(held()).toEqual(now);
   });
 });
 
@@ -542,7 +567,7 @@ describe("paying", () => {
       companyId: 1,
       UserAmount: amount,
     });
-    expect(paid).toMatchObject({ success: true, data: true });
+    expect(paid).toMatchObject({ success: true });
     expect(saraCredit().amount).toBe(1);
     const row = rowsOf(demo.academy.state.tables, "Registration").find((r) => r.Registration_ID === id);
     expect(row).toMatchObject({
@@ -566,7 +591,7 @@ describe("paying", () => {
     });
     expect(answer).toMatchObject({
       success: false,
-      data: false,
+      data: null,
       message: "Your credit is less than the amount to pay.",
     });
     expect(saraCredit().amount).toBe(before);
@@ -587,7 +612,7 @@ describe("paying", () => {
       companyId: 1,
       UserAmount: 1000,
     });
-    expect(answer).toMatchObject({ success: false, data: false });
+    expect(answer).toMatchObject({ success: false, data: null });
   });
 
   async function payOnline(orderId: number): Promise<void> {
@@ -785,7 +810,7 @@ describe("the signed-in student only", () => {
     [
       "an achievement that is not hers",
       () => StudentService.updateCustomerAchivementBasket({ id: 999, basket: true }),
-      false,
+      null,
     ],
   ])("refuses %s", async (_case, call, data) => {
     await expect(call()).resolves.toMatchObject({

@@ -72,7 +72,7 @@ export const studentEnrolmentOperations = {
     verb: "POST",
     path: "student/UpdateChstomerAchivementBasket",
     query: { id: Q.int, basket: Q.bool },
-    data: Data.bool,
+    data: Data.none,
   }),
 
   /** The student's balance in the branch; a "Result" above 0 is a debt. */
@@ -158,8 +158,7 @@ export const studentEnrolmentOperations = {
       companyId: Q.int,
       UserAmount: Q.int,
     },
-    data: Data.bool,
-    failureData: false,
+    data: Data.none,
   }),
 
   /** The student's certificate requests and issued certificates. */

@@ -192,14 +192,15 @@ describe("requests as sent and the seeded answers", () => {
       () => StudentService.insertHomeworkStudentFile({ body: handInFile(8201, "sample.pdf") }),
       "POST /api/student/SaveHomeworkStudentFile",
       null,
-      (data: unknown) => expect(data).toBeGreaterThan(8303),
+      // The academy's answers to these writes are never read.
+      (data: unknown) => expect(data).toBeNull(),
     ],
     [
       "deleteHomeworkStudentFile",
       () => StudentService.deleteHomeworkStudentFile({ Id: 8301 }),
       "POST /api/student/DeleteHomeworkStudentFile?Id=8301",
       null,
-      (data: unknown) => expect(data).toBe(true),
+      (data: unknown) => expect(data).toBeNull(),
     ],
     [
       "getAllClassPolls",
@@ -255,7 +256,7 @@ describe("requests as sent and the seeded answers", () => {
           '[{"PollAnswerQuestion_ID":0,"PollAnswerQuestion_PollAnswer_Ref":0,"PollAnswerQuestion_PollQuestion_Ref":9105,"PollAnswerQuestion_PollQuestionOption_Ref":9212,"PollAnswerQuestion_Text":""},{"PollAnswerQuestion_ID":0,"PollAnswerQuestion_PollAnswer_Ref":0,"PollAnswerQuestion_PollQuestion_Ref":9106,"PollAnswerQuestion_PollQuestionOption_Ref":null,"PollAnswerQuestion_Text":" a library "}]',
         IsClubMember: false,
       }),
-      (data: unknown) => expect(data).toBeGreaterThan(0),
+      (data: unknown) => expect(data).toBeNull(),
     ],
   ] as const)("%s", async (_name, call, line, body, check) => {
     const reply = await (call as () => Promise<ApiResponse<never>>)();
@@ -309,17 +310,43 @@ describe("status rules and answers that can't be read", () => {
     [
       "student/RegisterPoll",
       () => StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }),
-      0,
+      null,
     ],
-    [
-      "student/DeleteHomeworkStudentFile",
-      () => StudentService.deleteHomeworkStudentFile({ Id: 8301 }),
-      false,
-    ],
+    ["student/DeleteHomeworkStudentFile", () => StudentService.deleteHomeworkStudentFile({ Id: 8301 }), null],
     ["student/SelectAllFreeExamDetails", () => StudentService.getAllFreeExams(sara), null],
   ] as const)("a 202 to %s is a failed envelope with its failure data", async (path, call, data) => {
     await demo.fault({ path, status: 202, times: 1 });
     await expect(call()).resolves.toEqual({ success: false, errorCode: 1, message: "Error: Accepted", data });
+  });
+
+  const fileIds = () =>
+    rowsOf(demo.academy.state.tables, "EduHomeWorkStudentFile").map((row) => row.HomeWorkStudentFile_ID);
+  const answered = () => rowsOf(demo.academy.state.tables, "PorPollAnswer").length;
+
+  it.each<[string, () => Promise<ApiResponse<unknown>>, () => unknown, (before: unknown) => unknown]>([
+    [
+      "student/SaveHomeworkStudentFile",
+      () => StudentService.insertHomeworkStudentFile({ body: handInFile(8201, "sample.pdf") }),
+      () => fileIds().length,
+      (before) => Number(before) + 1,
+    ],
+    [
+      "student/DeleteHomeworkStudentFile",
+      () => StudentService.deleteHomeworkStudentFile({ Id: 8301 }),
+      () => fileIds().includes(8301),
+      () => false,
+    ],
+    [
+      "student/RegisterPoll",
+      () => StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }),
+      answered,
+      (before) => Number(before) + 1,
+    ],
+  ])("a write to %s that the academy stored is a success with null Data", async (path, call, held, after) => {
+    const before = held();
+    await demo.fault({ path, body: "null-data", times: 1 });
+    await expect(call()).resolves.toMatchObject({ success: true, data: null });
+    expect(held()).toEqual(after(before));
   });
 
   it("decodes a 201 like a 200", async () => {
@@ -407,10 +434,10 @@ describe("homework on the demo academy", () => {
       }),
     );
     const stored = await upload("answers.pdf", "application/pdf");
-    const fileId = dataOf(
-      await StudentService.insertHomeworkStudentFile({ body: handInFile(handInId, stored) }),
-    );
+    dataOf(await StudentService.insertHomeworkStudentFile({ body: handInFile(handInId, stored) }));
     const detail = dataOf(await StudentService.getHomeworkDetail({ homeworkId: 803, ...sara }));
+    const fileId = detail.StudentFileList[0]?.HomeWorkStudentFile_ID ?? 0;
+    expect(fileId).toBeGreaterThan(8303);
     expect(detail.HomeWorkStudent).toMatchObject({
       HomeWorkStudent_ID: handInId,
       HomeWorkStudent_Student_Desc: "answers to the questions",
@@ -424,7 +451,7 @@ describe("homework on the demo academy", () => {
         HomeWorkStudentFile_MimeType: "application/pdf",
       },
     ]);
-    expect(dataOf(await StudentService.deleteHomeworkStudentFile({ Id: fileId }))).toBe(true);
+    dataOf(await StudentService.deleteHomeworkStudentFile({ Id: fileId }));
     const after = dataOf(await StudentService.getHomeworkDetail({ homeworkId: 803, ...sara }));
     expect(after.StudentFileList).toEqual([]);
   });
@@ -476,19 +503,19 @@ describe("homework on the demo academy", () => {
       "a file of another student's hand-in",
       () => StudentService.insertHomeworkStudentFile({ body: handInFile(8204, "sample.pdf") }),
       "This hand-in is not yours.",
-      0,
+      null,
     ],
     [
       "a file named as a path",
       () => StudentService.insertHomeworkStudentFile({ body: handInFile(8201, "../secret.pdf") }),
       "The file must be named as the upload stored it.",
-      0,
+      null,
     ],
     [
       "deleting another student's file",
       () => StudentService.deleteHomeworkStudentFile({ Id: 8303 }),
       "This file is not among your hand-in's files.",
-      false,
+      null,
     ],
   ] as const)("refuses %s", async (_case, call, message, data) => {
     await expect((call as () => Promise<ApiResponse<unknown>>)()).resolves.toEqual({
@@ -603,7 +630,11 @@ describe("online exams on the demo academy", () => {
 
 describe("polls on the demo academy", () => {
   it("stores a public poll's answers, and the poll is then no longer open", async () => {
-    const id = dataOf(await StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }));
+    dataOf(await StudentService.insertPoll({ body: pollRequest(903, 0, publicAnswers) }));
+    const id = rowsOf(demo.academy.state.tables, "PorPollAnswer").find(
+      (row) => row.PollAnswer_Poll_Ref === 903 && row.PollAnswer_Customer_Ref === 101,
+    )?.PollAnswer_ID;
+    expect(id).toBeDefined();
     expect(
       rowsOf(demo.academy.state.tables, "PorPollAnswerQuestion")
         .filter((row) => row.PollAnswerQuestion_PollAnswer_Ref === id)
@@ -626,7 +657,7 @@ describe("polls on the demo academy", () => {
     ).resolves.toMatchObject({
       success: false,
       message: "You have answered this poll already.",
-      data: 0,
+      data: null,
     });
   });
 
@@ -664,7 +695,7 @@ describe("polls on the demo academy", () => {
       success: false,
       errorCode: 1,
       message,
-      data: 0,
+      data: null,
     });
     expect(rowsOf(demo.academy.state.tables, "PorPollAnswer")).toEqual(seeded);
   });

@@ -144,16 +144,14 @@ export const studentExamOperations = {
     verb: "POST",
     path: "student/SaveHomeworkStudentFile",
     body: Body.json(EduHomeWorkStudentFile),
-    data: Data.int,
-    failureData: 0,
+    data: Data.none,
   }),
 
   deleteHomeworkStudentFile: operation({
     verb: "POST",
     path: "student/DeleteHomeworkStudentFile",
     query: { Id: Q.int },
-    data: Data.bool,
-    failureData: false,
+    data: Data.none,
   }),
 
   getAllClassPolls: operation({
@@ -190,7 +188,6 @@ export const studentExamOperations = {
     verb: "POST",
     path: "student/RegisterPoll",
     body: Body.json(PollRegisterRequest),
-    data: Data.int,
-    failureData: 0,
+    data: Data.none,
   }),
 };

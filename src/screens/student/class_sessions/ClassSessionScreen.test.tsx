@@ -49,21 +49,29 @@ describe("class sessions", () => {
     expect(screen.getByRole("heading", { name: "class_sessions" })).toBeInTheDocument();
   });
 
-  it("lets the teacher confirm a held session with the teacher's operation", async () => {
-    await demo.signInAs(people.reza);
-    sessionOn("2026-12-14").ClassSessions_TeacherConfirmed = false;
-    const user = userEvent.setup();
-    renderPage(() => <ClassSessionScreen classId={401} showConfirmation asTeacher />);
-    const card = await cardOn("2026/12/14");
-    await user.click(within(card).getByRole("button", { name: "approve_holding" }));
-    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
-    expect(await within(card).findByRole("button", { name: "disapprove" })).toBeInTheDocument();
-    const id = sessionOn("2026-12-14").ClassSessions_ID;
-    expect(demo.seen.map((request) => request.line)).toContain(
-      `POST /api/teacher/SessionConfirm?sessionId=${id}&confirmed=1`,
-    );
-    expect(sessionOn("2026-12-14").ClassSessions_TeacherConfirmed).toBe(true);
-  });
+  it.each([
+    ["its data", false],
+    ["no data", true],
+  ])(
+    "lets the teacher confirm a held session with the teacher's operation, answered with %s",
+    async (_name, nullData) => {
+      await demo.signInAs(people.reza);
+      if (nullData) await demo.fault({ path: "teacher/SessionConfirm", body: "null-data", times: 1 });
+      sessionOn("2026-12-14").ClassSessions_TeacherConfirmed = false;
+      const user = userEvent.setup();
+      renderPage(() => <ClassSessionScreen classId={401} showConfirmation asTeacher />);
+      const card = await cardOn("2026/12/14");
+      await user.click(within(card).getByRole("button", { name: "approve_holding" }));
+      await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "yes" }));
+      expect(await within(card).findByRole("button", { name: "disapprove" })).toBeInTheDocument();
+      expect(screen.getByRole("alert")).toHaveTextContent("done");
+      const id = sessionOn("2026-12-14").ClassSessions_ID;
+      expect(demo.seen.map((request) => request.line)).toContain(
+        `POST /api/teacher/SessionConfirm?sessionId=${id}&confirmed=1`,
+      );
+      expect(sessionOn("2026-12-14").ClassSessions_TeacherConfirmed).toBe(true);
+    },
+  );
 
   it("inside the class page of a registration has no title bar, no confirmation row and no button", async () => {
     renderPage(() => <ClassSessionScreen classId={401} showConfirmation={false} asTeacher={false} />);

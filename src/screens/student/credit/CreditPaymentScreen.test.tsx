@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
@@ -124,6 +124,34 @@ describe("the payment page", () => {
     expect(opener.answers).toEqual([]);
     expect(requestsTo(demo.seen, "Customer/GetCustomerCredit")).toHaveLength(1);
   });
+
+  it.each([
+    ["fails with a 500", { status: 500 }],
+    ["answers no data", { status: 200, body: "null-data" as const }],
+  ])(
+    "never says not made when the check of a return %s: not confirmed, then paid once the connection is back",
+    async (_name, fault) => {
+      const user = userEvent.setup();
+      const opener = openFrom(501, "reg");
+      await opener.open();
+      await chooseGateway(user, GATEWAY);
+      await user.click(payButton());
+      await waitFor(() => expect(device.opened).toHaveLength(1));
+      payNewestOrder(demo.academy);
+      await demo.fault({ path: "student/SelectPaymentInfo", ...fault, times: 1 });
+      act(() => device.link("payment_success"));
+      await expectDialog("payment_not_confirmed");
+      expect(screen.getByRole("dialog")).toHaveTextContent("msg_payment_not_confirmed_yet");
+      expect(screen.queryByText("msg_payment_was_not_made_error")).not.toBeInTheDocument();
+      expect(opener.answers).toEqual([]);
+      await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "confirm" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+
+      act(() => void window.dispatchEvent(new Event("online")));
+      await expectDialog("payment_success");
+      await waitFor(() => expect(opener.answers).toEqual([true]));
+    },
+  );
 
   it("leaves the page open and unchanged on a payment_error link", async () => {
     const opener = openFrom(751, "exam");

@@ -33,17 +33,18 @@ import {
   PaymentClickError,
   PaymentClickSuccess,
 } from "./bloc/CreditPaymentState";
+import { openOrder } from "./openOrder";
 import {
   AmountField,
   GatewaySelect,
   gatewayAddress,
   openGateway,
   PayButton,
-  showPaymentOutcome,
   typedAmount,
   usePaymentFields,
   usePendingEvent,
 } from "./paymentForm";
+import { showPaymentOutcome, useRecheckWhenOnline } from "./paymentOutcome";
 
 export interface CreditPaymentScreenProps {
   readonly id: number;
@@ -66,16 +67,30 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
   const { pending, busy, run } = usePendingEvent<PaymentClick | CreditPaymentCheck>(bloc);
   const refreshes = useRef(new Set<CreditPaymentRefresh>());
   const filled = useRef(false);
-
-  useEffect(() => {
-    void bloc.add(new CreditPaymentStarted(id, typ));
-  }, [bloc, id, typ]);
+  // A return link that the academy could not confirm: asked again once the connection is back.
+  const [unconfirmed, setUnconfirmed] = useState<CreditPaymentCheck | null>(null);
 
   const refreshCredit = (): void => {
     const refresh = new CreditPaymentRefresh();
     refreshes.current.add(refresh);
     void bloc.add(refresh).finally(() => refreshes.current.delete(refresh));
   };
+
+  useEffect(() => {
+    void bloc.add(new CreditPaymentStarted(id, typ));
+  }, [bloc, id, typ]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
+  useEffect(() => {
+    // A payment that could not be confirmed may have gone through since: the credit shown is read again.
+    if (openOrder.isUnconfirmed()) refreshCredit();
+  }, []);
+
+  useRecheckWhenOnline(unconfirmed !== null, () => {
+    if (unconfirmed === null || pending.current !== null) return;
+    refreshCredit();
+    run(new CreditPaymentCheck(unconfirmed.order, unconfirmed.creditShown, true));
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CreditPaymentSuccess) {
@@ -99,11 +114,18 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
         showCustomAlert(tr("msg_payment_has_been_successfully"), AlertType.success);
         close(true);
       } else {
+        if (loaded instanceof CreditPaymentSuccess)
+          openOrder.made({ item: { id, typ, dueBefore: loaded.due.amount }, creditBefore: credit });
         void openGateway(gatewayAddress(state.orderId, typ, "registration"));
       }
     } else if (state instanceof PaymentChecked && state.check === pending.current) {
-      void showPaymentOutcome(state.paid);
-      if (state.paid) close(true);
+      openOrder.checked(state.paid);
+      if (state.creditFailure !== null && !state.creditFailure.alreadyShown)
+        showCustomAlert(state.creditFailure.message, AlertType.error);
+      setUnconfirmed(state.paid === null ? state.check : null);
+      // Asked again once the connection is back: only a payment is news worth a dialog.
+      if (!state.check.recheck || state.paid === true) void showPaymentOutcome(state.paid);
+      if (state.paid === true) close(true);
     }
   });
 
@@ -113,8 +135,8 @@ export function CreditPaymentScreen({ id, typ }: CreditPaymentScreenProps): Reac
     } else if (link.host === PaymentLinkHost.success) {
       // The link is only a cue: the server says whether anything was paid. One check at a time.
       if (!(loaded instanceof CreditPaymentSuccess) || pending.current !== null) return;
-      refreshCredit();
-      run(new CreditPaymentCheck(id, typ, loaded.due.amount));
+      const item = { id, typ, dueBefore: loaded.due.amount };
+      run(new CreditPaymentCheck({ item, creditBefore: credit }, credit));
     }
   });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { StudentService } from "../../../data/services/StudentService";
@@ -53,6 +53,26 @@ describe("the credit top-up page", () => {
     act(() => device.link("payment_success"));
     await expectDialog("payment_error");
     expect(screen.getByTestId("top-up-credit")).toHaveTextContent("1,500,000");
+  });
+
+  it("never says not made when the credit cannot be read on a return: not confirmed, then paid once the connection is back", async () => {
+    const user = userEvent.setup();
+    renderPage(() => <IncreaseCreditScreen />);
+    expect(await screen.findByTestId("top-up-credit")).toHaveTextContent("1,500,000");
+    await order(user, "250000");
+    await waitFor(() => expect(device.opened).toHaveLength(1));
+    payNewestOrder(demo.academy);
+    await demo.fault({ path: "Customer/GetCustomerCredit", status: 500, times: 1 });
+    act(() => device.link("payment_success"));
+    await expectDialog("payment_not_confirmed");
+    expect(screen.queryByText("msg_payment_was_not_made_error")).not.toBeInTheDocument();
+    expect(screen.getByTestId("top-up-credit")).toHaveTextContent("1,500,000");
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "confirm" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+
+    act(() => void window.dispatchEvent(new Event("online")));
+    await expectDialog("payment_success");
+    expect(screen.getByTestId("top-up-credit")).toHaveTextContent("1,750,000");
   });
 
   it("keeps the last known credit when the credit cannot be read", async () => {

@@ -23,17 +23,18 @@ import {
   StudentCreditPaymentSuccess,
   StudentCreditSuccess,
 } from "./bloc/StudentCreditState";
+import { openOrder } from "./openOrder";
 import {
   AmountField,
   GatewaySelect,
   gatewayAddress,
   openGateway,
   PayButton,
-  showPaymentOutcome,
   typedAmount,
   usePaymentFields,
   usePendingEvent,
 } from "./paymentForm";
+import { showPaymentOutcome, useRecheckWhenOnline } from "./paymentOutcome";
 
 /**
  * The credit top-up page: an online order of the kind "credit", paid on the academy's online payment
@@ -48,6 +49,19 @@ export function IncreaseCreditScreen(): ReactNode {
   const { pending, busy, run } = usePendingEvent<IncreaseCreditClick | StudentCreditRefresh>(bloc);
   // The credit when this opening's last order was made; a payment shows as a credit above it.
   const creditAtOrder = useRef<number | null>(null);
+  // The credit that a return link is measured against, while the academy could not be asked.
+  const [unconfirmed, setUnconfirmed] = useState<number | null>(null);
+  const checks = useRef(new Map<StudentCreditRefresh, { before: number; recheck: boolean }>());
+
+  const check = (before: number, recheck: boolean): void => {
+    const refresh = new StudentCreditRefresh();
+    checks.current.set(refresh, { before, recheck });
+    run(refresh);
+  };
+
+  useRecheckWhenOnline(unconfirmed !== null, () => {
+    if (unconfirmed !== null && pending.current === null) check(unconfirmed, true);
+  });
 
   useEffect(() => {
     void bloc.add(new StudentCreditStarted());
@@ -64,20 +78,29 @@ export function IncreaseCreditScreen(): ReactNode {
       if (!state.alreadyShown) showCustomAlert(state.message, AlertType.error);
     } else if (state instanceof IncreaseCreditSuccess && state.click === pending.current) {
       creditAtOrder.current = UserNotifier.customerCreditNotifier.value;
+      openOrder.made({ item: null, creditBefore: creditAtOrder.current });
       void openGateway(gatewayAddress(state.orderId, "credit", "increase_credit"));
     } else if (state instanceof StudentCreditPaymentSuccess && state.refresh === pending.current) {
+      const asked = checks.current.get(state.refresh);
+      checks.current.delete(state.refresh);
+      if (asked === undefined) return;
       if (state.message !== null && !state.alreadyShown) showCustomAlert(state.message, AlertType.error);
-      const before = creditAtOrder.current;
-      const paid = state.credit !== null && before !== null && state.credit > before;
-      if (paid) creditAtOrder.current = state.credit;
-      void showPaymentOutcome(paid);
+      // A credit that could not be read says nothing of the payment; an unchanged one says it was not made.
+      const paid = state.credit === null ? null : state.credit > asked.before;
+      if (paid === true) creditAtOrder.current = state.credit;
+      openOrder.checked(paid);
+      setUnconfirmed(paid === null ? asked.before : null);
+      if (!asked.recheck || paid === true) void showPaymentOutcome(paid);
     }
   });
 
   useAppLinks((link) => {
     if (link.host === PaymentLinkHost.error) void showPaymentOutcome(false);
-    else if (link.host === PaymentLinkHost.success && pending.current === null)
-      run(new StudentCreditRefresh());
+    else if (link.host === PaymentLinkHost.success && pending.current === null) {
+      const order = openOrder.current();
+      const before = creditAtOrder.current ?? (order?.item === null ? order.creditBefore : credit);
+      check(before, false);
+    }
   });
 
   const pay = (): void => {

@@ -13,10 +13,9 @@ import { useTranslation } from "react-i18next";
 import { TextField } from "../../../components/TextField";
 import { AppConfig } from "../../../helpers/AppConfig";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
 import { inOtherUnit, priceUnit } from "../../../helpers/format/money";
 import { persianArabicNumberToEnglish } from "../../../helpers/format/text";
-import { tr, trKey } from "../../../helpers/i18n";
+import { tr } from "../../../helpers/i18n";
 import { useOnePress } from "../../../helpers/useOnePress";
 import { openInExternalBrowser } from "../../../platform/externalBrowser";
 import type { PaymentGateway } from "./bloc/CreditPaymentState";
@@ -42,17 +41,6 @@ export async function openGateway(address: string): Promise<void> {
     opened = false;
   }
   if (!opened) showCustomAlert(tr("msg_browser_not_opened"), AlertType.error);
-}
-
-/** The information dialog that answers a return from the online payment page. */
-export function showPaymentOutcome(paid: boolean): Promise<boolean | undefined> {
-  return showCustomDialog({
-    type: DialogType.info,
-    title: paid ? trKey("payment_success") : trKey("payment_error"),
-    message: paid ? trKey("msg_payment_has_been_successfully") : trKey("msg_payment_was_not_made_error"),
-    confirmText: trKey("confirm"),
-    cancelText: trKey("cancel"),
-  });
 }
 
 /** The amount typed: digits only, or null when there is none. */

@@ -1,17 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppPaymentType } from "../../../data/models/student/AppPaymentType";
 import { CustomerService } from "../../../data/services/CustomerService";
+import { StudentService } from "../../../data/services/StudentService";
 import { initTranslations } from "../../../helpers/i18n";
 import { goBack, goToScreen } from "../../../helpers/navigation";
 import { AppModule } from "../../../helpers/session/AppModule";
 import { AppModuleManager } from "../../../helpers/session/AppModuleManager";
+import { endSessionEpoch } from "../../../helpers/session/sessionEpoch";
 import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import { type AppLinksAdapter, setAppLinksAdapter } from "../../../platform/appLinks";
 import { ok, refused } from "../../../test/answers";
 import { renderPage, SARA, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { testSession } from "../../../test/testSession";
 import { useAppLinks } from "../../../url_protocol/useAppLinks";
+import { openOrder } from "../credit/openOrder";
 import { dashboardTiles } from "./HomeDashboardButtons";
 import { StudentHomeScreen } from "./StudentHomeScreen";
 
@@ -42,7 +46,9 @@ beforeAll(() => setAppLinksAdapter(links));
 
 beforeEach(async () => {
   await initTranslations({ language: "fa", load: async () => ({}) });
-  await testSession({ token: "t", settings: SARA });
+  // A sign-out between tests: no order of the test before is still open.
+  endSessionEpoch();
+  await testSession({ token: "t", settings: { ...SARA, companyId: 1 } });
   setWidth(390);
 });
 
@@ -152,6 +158,81 @@ describe("returning payments", () => {
     ).toEqual(["confirm"]);
     await waitFor(() => expect(screen.getByTestId("credit")).toHaveTextContent("2,000,000"));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  const due = (Amount: number) =>
+    ok(
+      AppPaymentType.fromJson({
+        ID: 501,
+        PayType: "",
+        Amount,
+        ForceSalary: Amount,
+        ForWhat: "",
+        ManualPayment: false,
+      }),
+    );
+  const paidFor = { item: { id: 501, typ: "reg" as const, dueBefore: 2_300_000 }, creditBefore: 1_500_000 };
+  const toppedUp = { item: null, creditBefore: 1_500_000 };
+
+  it.each<[string, typeof paidFor | typeof toppedUp | null, number | Error, number, string]>([
+    [
+      "an item's order that the academy shows unpaid",
+      paidFor,
+      2_300_000,
+      1_500_000,
+      "msg_payment_was_not_made_error",
+    ],
+    [
+      "an item's order that the academy shows paid",
+      paidFor,
+      0,
+      1_500_000,
+      "msg_payment_has_been_successfully",
+    ],
+    [
+      "an item's order whose check cannot ask",
+      paidFor,
+      new Error("offline"),
+      1_500_000,
+      "msg_payment_not_confirmed_yet",
+    ],
+    ["a top-up that the credit shows unpaid", toppedUp, 0, 1_500_000, "msg_payment_was_not_made_error"],
+    ["a top-up that the credit shows paid", toppedUp, 0, 1_750_000, "msg_payment_has_been_successfully"],
+    ["no order, and a credit as it was", null, 0, 1_500_000, "msg_payment_not_confirmed_yet"],
+  ])("on payment_success after %s says what the academy holds", async (_case, order, left, credit, said) => {
+    UserNotifier.updateCredit(1_500_000);
+    if (order) openOrder.made(order);
+    vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(credit));
+    const info = vi.spyOn(StudentService, "getPaymentInfo");
+    if (left instanceof Error) info.mockRejectedValue(left);
+    else info.mockResolvedValue(due(left));
+    renderHome();
+    sendLink("academy://payment_success");
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent(said);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(info).toHaveBeenCalledTimes(order?.item ? 1 : 0);
+    if (order?.item) expect(info.mock.calls[0]?.[0]).toMatchObject({ id: 501, typ: "reg" });
+  });
+
+  it("asks again once the connection is back, and then tells of a payment made", async () => {
+    UserNotifier.updateCredit(1_500_000);
+    openOrder.made(paidFor);
+    vi.spyOn(CustomerService, "getCustomerCredit").mockResolvedValue(ok(1_500_000));
+    const info = vi.spyOn(StudentService, "getPaymentInfo").mockRejectedValueOnce(new Error("offline"));
+    renderHome();
+    sendLink("academy://payment_success");
+    expect(await screen.findByRole("dialog")).toHaveTextContent("msg_payment_not_confirmed_yet");
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "confirm" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    info.mockResolvedValue(due(0));
+    act(() => void window.dispatchEvent(new Event("online")));
+    expect(await screen.findByRole("dialog")).toHaveTextContent("msg_payment_has_been_successfully");
+    expect(info).toHaveBeenCalledTimes(2);
+    // Paid and told: the next time the connection comes back nothing is asked.
+    act(() => void window.dispatchEvent(new Event("online")));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(info).toHaveBeenCalledTimes(2);
   });
 
   it("on payment_error tells the user and refreshes nothing", async () => {

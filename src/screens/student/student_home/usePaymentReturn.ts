@@ -1,14 +1,15 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AlertType, showCustomAlert } from "../../../helpers/alerts";
 import { lookupHolder } from "../../../helpers/bloc/holders";
-import { DialogType, showCustomDialog } from "../../../helpers/dialogs";
-import { trKey } from "../../../helpers/i18n";
+import { UserNotifier } from "../../../helpers/session/UserNotifier";
 import type { AppLink } from "../../../url_protocol/appLink";
 import { PaymentLinkHost } from "../../../url_protocol/appLink";
 import { useAppLinks } from "../../../url_protocol/useAppLinks";
 import { CreditPaymentBloc } from "../credit/bloc/CreditPaymentBloc";
-import { CreditPaymentRefresh } from "../credit/bloc/CreditPaymentEvent";
-import { CreditPaymentError, PaymentClickError } from "../credit/bloc/CreditPaymentState";
+import { CreditPaymentCheck } from "../credit/bloc/CreditPaymentEvent";
+import { PaymentChecked } from "../credit/bloc/CreditPaymentState";
+import { openOrder } from "../credit/openOrder";
+import { showPaymentOutcome, useRecheckWhenOnline } from "../credit/paymentOutcome";
 
 function nextFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === "function") {
@@ -19,39 +20,35 @@ function nextFrame(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Reloads the credit; a failure of this refresh is told to the user, the last known credit stays. */
-function refreshCredit(): void {
+/**
+ * Asks the academy whether the return link's payment was made, and tells the user what it says: the link
+ * alone is no proof. A credit that could not be read is told in red, the last known credit stays.
+ * Answers what the academy said, null when it could not say, so that the home asks again later.
+ */
+function checkReturn(recheck: boolean, stillShown: () => boolean): Promise<boolean | null> {
   const bloc = lookupHolder(CreditPaymentBloc);
-  const refresh = new CreditPaymentRefresh();
-  const stop = bloc.subscribe((state) => {
-    if (state instanceof PaymentClickError && state.refresh === refresh) {
-      showCustomAlert(state.message, AlertType.error);
-    } else if (state instanceof CreditPaymentError && state.refresh === refresh && !state.alreadyShown) {
-      showCustomAlert(state.message, AlertType.error);
-    }
+  const check = new CreditPaymentCheck(
+    openOrder.current(),
+    UserNotifier.customerCreditNotifier.value,
+    recheck,
+  );
+  return new Promise((resolve) => {
+    let paid: boolean | null = null;
+    const stop = bloc.subscribe((state) => {
+      if (!(state instanceof PaymentChecked) || state.check !== check) return;
+      paid = state.paid;
+      openOrder.checked(state.paid);
+      if (!stillShown()) return;
+      if (state.creditFailure !== null && !state.creditFailure.alreadyShown)
+        showCustomAlert(state.creditFailure.message, AlertType.error);
+      // Asked again once the connection is back: only a payment is news worth a dialog.
+      if (!recheck || state.paid === true) void showPaymentOutcome(state.paid);
+    });
+    void bloc.add(check).finally(() => {
+      stop();
+      resolve(paid);
+    });
   });
-  void bloc.add(refresh).finally(stop);
-}
-
-function handle(link: AppLink): void {
-  if (link.host === PaymentLinkHost.success) {
-    refreshCredit();
-    void showCustomDialog({
-      type: DialogType.info,
-      title: trKey("payment_success"),
-      message: trKey("msg_payment_has_been_successfully"),
-      confirmText: trKey("confirm"),
-      cancelText: trKey("cancel"),
-    });
-  } else if (link.host === PaymentLinkHost.error) {
-    void showCustomDialog({
-      type: DialogType.info,
-      title: trKey("payment_error"),
-      message: trKey("msg_payment_was_not_made_error"),
-      confirmText: trKey("confirm"),
-      cancelText: trKey("cancel"),
-    });
-  }
 }
 
 /**
@@ -64,6 +61,25 @@ export function usePaymentReturn(recheck: readonly unknown[]): void {
   const pending = useRef<AppLink | null>(null);
   const cancelFrame = useRef<(() => void) | null>(null);
   const mounted = useRef(false);
+  // A return that the academy could not confirm: asked again once the connection is back.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const checking = useRef(false);
+
+  const askAcademy = (recheck: boolean): void => {
+    if (checking.current) return;
+    checking.current = true;
+    void checkReturn(recheck, () => mounted.current).then((paid) => {
+      checking.current = false;
+      if (mounted.current) setUnconfirmed(paid === null);
+    });
+  };
+
+  const handle = (link: AppLink): void => {
+    if (link.host === PaymentLinkHost.success) askAcademy(false);
+    else if (link.host === PaymentLinkHost.error) void showPaymentOutcome(false);
+  };
+
+  useRecheckWhenOnline(unconfirmed, () => askAcademy(true));
 
   const check = (): void => {
     cancelFrame.current = null;

@@ -27,21 +27,28 @@ const confirmations = () =>
   );
 
 describe("today's sessions", () => {
-  it("confirms a session that was held, and the card shows it after the reload", async () => {
-    const user = userEvent.setup();
-    renderPage(() => <StdTodayClasses />);
-    const first = await card();
-    if (!(first instanceof HTMLElement)) throw new Error("no session card");
-    expect(first).toHaveTextContent("number:");
-    expect(within(first).getByLabelText("not_confirmed")).toBeInTheDocument();
-    await user.click(within(first).getByRole("button", { name: "approve_holding" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(dialog).toHaveTextContent("msg_approve_class_session");
-    await user.click(within(dialog).getByRole("button", { name: "yes" }));
-    expect(await screen.findByRole("button", { name: "disapprove" })).toBeInTheDocument();
-    expect(screen.getByRole("alert")).toHaveTextContent("done");
-    expect(confirmations()).toEqual([expect.objectContaining({ Confirmed: true })]);
-  });
+  it.each([
+    ["its data", false],
+    ["no data", true],
+  ])(
+    "confirms a session that was held, answered with %s, and the card shows it after the reload",
+    async (_name, nullData) => {
+      if (nullData) await demo.fault({ path: "student/SessionConfirm", body: "null-data", times: 1 });
+      const user = userEvent.setup();
+      renderPage(() => <StdTodayClasses />);
+      const first = await card();
+      if (!(first instanceof HTMLElement)) throw new Error("no session card");
+      expect(first).toHaveTextContent("number:");
+      expect(within(first).getByLabelText("not_confirmed")).toBeInTheDocument();
+      await user.click(within(first).getByRole("button", { name: "approve_holding" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(dialog).toHaveTextContent("msg_approve_class_session");
+      await user.click(within(dialog).getByRole("button", { name: "yes" }));
+      expect(await screen.findByRole("button", { name: "disapprove" })).toBeInTheDocument();
+      expect(screen.getByRole("alert")).toHaveTextContent("done");
+      expect(confirmations()).toEqual([expect.objectContaining({ Confirmed: true })]);
+    },
+  );
 
   it("refuses a session that has not begun, without asking and without a request", async () => {
     const user = userEvent.setup();

@@ -11,6 +11,7 @@ import { answerMessage } from "../../../../helpers/session/answerMessages";
 import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
+import type { ItemDue } from "../openOrder";
 import {
   CreditPaymentCheck,
   type CreditPaymentEvent,
@@ -32,6 +33,7 @@ import {
   type PaymentDue,
   type PaymentGateway,
 } from "./CreditPaymentState";
+import { readCredit } from "./readCredit";
 
 /** The untranslated text of a load or refresh that broke, as the payment page shows it. */
 export const REFRESH_BROKE = "Error!";
@@ -69,9 +71,20 @@ function askPaymentInfo(item: { readonly id: number; readonly typ: PaymentKind }
   });
 }
 
+/** Whether the academy now asks less for the item than when its order was made; null when it cannot say. */
+async function dueDropped(item: ItemDue): Promise<boolean | null> {
+  try {
+    const info = await askPaymentInfo(item);
+    const due = info.success ? paymentDueOf(info.data) : null;
+    return due === null ? null : due.amount < item.dueBefore;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The holder of the payment page and of the credit refresh that the student home asks for when the
- * online payment page returns. Each press of the pay button is one event, and every answer names the
+ * The holder of the payment page, and of the check that the student home asks for when the online
+ * payment page returns. Each press of the pay button is one event, and every answer names the
  * press it belongs to, so that the page is busy exactly until its own answer.
  */
 export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentState> {
@@ -183,16 +196,22 @@ export class CreditPaymentBloc extends Bloc<CreditPaymentEvent, CreditPaymentSta
     }
   }
 
-  /** Paid only when the server now asks for less than before; a failed look-up proves nothing. */
+  /** Paid only on the academy's word; a look-up that fails says nothing either way. */
   private async onCheck(event: CreditPaymentCheck, emit: Emitter<CreditPaymentState>): Promise<void> {
-    try {
-      const info = await askPaymentInfo(event);
+    const read = await readCredit();
+    if (emit.isDone) return;
+    if ("credit" in read) UserNotifier.updateCredit(read.credit);
+    const order = event.order;
+    let paid: boolean | null;
+    if (order?.item) {
+      paid = await dueDropped(order.item);
       if (emit.isDone) return;
-      const due = info.success ? paymentDueOf(info.data) : null;
-      emit(new PaymentChecked(due !== null && due.amount < event.dueBefore, event));
-    } catch {
-      emit(new PaymentChecked(false, event));
+    } else {
+      const rose = "credit" in read ? read.credit > (order?.creditBefore ?? event.creditShown) : null;
+      // Without an order an unchanged credit tells nothing: an item may have been paid.
+      paid = order !== null || rose === true ? rose : null;
     }
+    emit(new PaymentChecked(paid, event, "credit" in read ? null : read));
   }
 }
 

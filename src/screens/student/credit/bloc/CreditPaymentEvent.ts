@@ -1,3 +1,5 @@
+import type { OpenOrder } from "../openOrder";
+
 /** What is asked of `CreditPaymentBloc`. */
 export abstract class CreditPaymentEvent {}
 
@@ -31,14 +33,16 @@ export class PaymentClick extends CreditPaymentEvent {
 export class CreditPaymentRefresh extends CreditPaymentEvent {}
 
 /**
- * After the online payment page said it was paid: ask the server what is due now for the item. The link
- * proves nothing; only a smaller amount due than `dueBefore` shows that a payment was made.
+ * A "payment_success" link came: ask the academy whether anything was paid. The link proves nothing. With
+ * an order, only its item's due falling below what was due (or, for a credit top-up, the credit rising
+ * above what it was) shows a payment; without one, only a credit above `creditShown`. The credit is read
+ * again either way. `recheck`: asked again once the connection is back, after a check that could not ask.
  */
 export class CreditPaymentCheck extends CreditPaymentEvent {
   constructor(
-    readonly id: number,
-    readonly typ: PaymentKind,
-    readonly dueBefore: number,
+    readonly order: OpenOrder | null,
+    readonly creditShown: number,
+    readonly recheck = false,
   ) {
     super();
   }

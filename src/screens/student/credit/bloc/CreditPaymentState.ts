@@ -81,11 +81,15 @@ export class PaymentClickSuccess extends CreditPaymentState {
   }
 }
 
-/** The answer of `check`: whether the server shows a payment made since. */
+/**
+ * The answer of `check`: paid (true), not paid on the academy's word (false), or null when the academy
+ * could not be asked or cannot tell. `creditFailure`: why the credit could not be read, if it could not.
+ */
 export class PaymentChecked extends CreditPaymentState {
   constructor(
-    readonly paid: boolean,
+    readonly paid: boolean | null,
     readonly check: CreditPaymentCheck,
+    readonly creditFailure: { readonly message: string; readonly alreadyShown: boolean } | null = null,
   ) {
     super();
   }

@@ -1,5 +1,4 @@
 import { BranchService } from "../../../../data/services/BranchService";
-import { CustomerService } from "../../../../data/services/CustomerService";
 import { StudentService } from "../../../../data/services/StudentService";
 import { Bloc, type Emitter } from "../../../../helpers/bloc/Bloc";
 import { registerHolder } from "../../../../helpers/bloc/holders";
@@ -10,6 +9,7 @@ import { SettingsKeys } from "../../../../helpers/session/SettingsKeys";
 import { storedInt } from "../../../../helpers/session/storedSettings";
 import { UserNotifier } from "../../../../helpers/session/UserNotifier";
 import { choosableGateways } from "./CreditPaymentBloc";
+import { readCredit } from "./readCredit";
 import {
   IncreaseCreditClick,
   type StudentCreditEvent,
@@ -27,21 +27,6 @@ import {
   type StudentCreditState,
   StudentCreditSuccess,
 } from "./StudentCreditState";
-
-type CreditRead = { credit: number } | { message: string; alreadyShown: boolean };
-
-/** The credit as the server holds it; a failure keeps the last known credit and says why. */
-async function readCredit(): Promise<CreditRead> {
-  try {
-    const answer = await CustomerService.getCustomerCredit({
-      customerId: storedInt(SettingsKeys.customerId),
-      branchId: storedInt(SettingsKeys.branchId),
-    });
-    return answer.success ? { credit: answer.data } : { message: answerMessage(answer), alreadyShown: false };
-  } catch (error) {
-    return { message: tr("unknown_error"), alreadyShown: error instanceof ApiError };
-  }
-}
 
 /** The holder of the credit top-up page. */
 export class StudentCreditBloc extends Bloc<StudentCreditEvent, StudentCreditState> {
