@@ -161,6 +161,40 @@ for (const language of languages) {
       }
     });
 
+    test("a teacher refused on the first send: sending again reaches only her, and nobody holds it twice", async ({
+      page,
+    }) => {
+      const subject = `retry ${language}`;
+      await enterHome(page, language, users.student);
+      await openMessages(page, language);
+      await page.getByRole("button", { name: text(language, "new_message") }).click();
+      await page.getByRole("button", { name: text(language, "teachers") }).click();
+      for (const { entry } of TEACHERS) await page.getByRole("checkbox", { name: entry }).check();
+      await page.getByRole("button", { name: text(language, "select"), exact: true }).click();
+      await page.getByLabel(text(language, "subject")).fill(subject);
+      await page.getByLabel(text(language, "message_body")).fill("متن");
+      // The first teacher's inbox row is written, the second one's fails.
+      await demo.fault({ path: "Account/InsertMessageUser", status: 500, times: 1, after: 1 });
+      await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
+      // The pointer left on the send button would hold the alert above it on screen.
+      await page.mouse.move(0, 0);
+      // The client's own alert for the failed request comes first.
+      await seeAlert(page, "Account/InsertMessageUser");
+      await seeAlert(page, text(language, "msg_sent_to").replace("{{names}}", "رضا کریمی"));
+      await expect(page.locator("[data-recipient]")).toHaveCount(1);
+      await expect(page.locator("[data-recipient]")).toHaveText("ندا مرادی");
+      await expect(page.getByLabel(text(language, "subject"))).toHaveValue(subject);
+
+      await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
+      await expect(page.getByText(text(language, "message_sent_successfully"))).toBeVisible();
+      for (const { user } of TEACHERS)
+        expect((await folderRows(user, 1)).filter((row) => row.Message_Subject === subject)).toHaveLength(1);
+      expect(
+        (await folderRows(users.student, 2)).filter((row) => row.Message_Subject === subject),
+      ).toHaveLength(1);
+      expect(await demo.calls("Account/InsertMessage")).toBe(1);
+    });
+
     test("open from the home badge, page through, read a message and download its file with progress", async ({
       page,
     }) => {

@@ -84,6 +84,8 @@ export interface Fault {
   readonly body?: "malformed" | "wrong-kind" | "null-data";
   readonly message?: string;
   readonly times?: number;
+  /** Calls let through before it answers. */
+  readonly after?: number;
 }
 
 export const demo = {
