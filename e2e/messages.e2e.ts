@@ -195,6 +195,29 @@ for (const language of languages) {
       expect(await demo.calls("Account/InsertMessage")).toBe(1);
     });
 
+    test("messages stored without a subject or text show who and when, and a first page too short to scroll asks for the next", async ({
+      page,
+      viewport,
+    }) => {
+      // A screen taller than 20 rows: there is nothing to scroll, so no scrolling can ask for page 2.
+      await page.setViewportSize({ width: viewport?.width ?? 390, height: 2400 });
+      await signInAs(page, language, users.both);
+      await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+      await page.getByTestId("unread-badge").click();
+      const rows = inboxRows(page);
+      // Maryam's one message, then the 23 without subject or text that Reza sent her.
+      const held = await folderRows(users.both, 1);
+      expect(held.filter((row) => row.Message_Subject === null)).toHaveLength(23);
+      await expect(rows).toHaveCount(held.length);
+      await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
+      const blank = rows.nth(1);
+      await expect(blank).toContainText("رضا کریمی");
+      await expect(blank).toContainText(language === "fa" ? "09:00 ۱۴۰۳/۰۹/۱۱" : "2024/12/01 09:00");
+      await page.screenshot({ path: `/tmp/msg-blank-${language}-${viewport?.width}.png` });
+      await blank.getByRole("button", { name: text(language, "message"), exact: true }).click();
+      await expect(page.getByRole("heading", { name: text(language, "message") })).toBeVisible();
+    });
+
     test("open from the home badge, page through, read a message and download its file with progress", async ({
       page,
     }) => {

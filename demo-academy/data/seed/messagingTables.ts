@@ -17,8 +17,8 @@ interface MailboxMessage {
   readonly id: number;
   readonly from: number;
   readonly to: number;
-  readonly subject: string;
-  readonly body: string;
+  readonly subject: string | null;
+  readonly body: string | null;
   readonly date: string;
 }
 
@@ -26,32 +26,44 @@ interface MailboxMessage {
  * `count` messages from one person to another, a day apart going back from 2024-12-01, numbered from
  * `firstId`; their mailbox rows are in `fillerFacts`.
  */
-function fillerMessages(firstId: number, from: number, to: number, count: number): MailboxMessage[] {
+function fillerMessages(
+  firstId: number,
+  from: number,
+  to: number,
+  count: number,
+  blank: boolean,
+): MailboxMessage[] {
   return Array.from({ length: count }, (_, index) => {
     const day = new Date(Date.UTC(2024, 11, 1 - index, 9, index % 60));
     return {
       id: firstId + index,
       from,
       to,
-      subject: `پیام شماره ${index + 1}`,
-      body: `متن پیام شماره ${index + 1}.`,
+      subject: blank ? null : `پیام شماره ${index + 1}`,
+      body: blank ? null : `متن پیام شماره ${index + 1}.`,
       date: day.toISOString().slice(0, 19),
     };
   });
 }
 
-/** Sara's inbox (25, from Reza), her sent folder (22, to Reza), her deleted folder (21, from Neda) and Reza's inbox (24, from Maryam). */
+/**
+ * Sara's inbox (25, from Reza), her sent folder (22, to Reza), her deleted folder (21, from Neda),
+ * Reza's inbox (24, from Maryam) and Maryam's inbox (23, from Reza), whose messages come without a
+ * subject or a text, as an older server stores some.
+ */
 const fillers: readonly (readonly [
   from: number,
   to: number,
   count: number,
   owner: number,
   folder: 1 | 2 | 3,
+  blank?: "blank",
 ])[] = [
   [102, 101, 25, 101, 1],
   [101, 102, 22, 101, 2],
   [105, 101, 21, 101, 3],
   [103, 102, 24, 102, 1],
+  [102, 103, 23, 103, 1, "blank"],
 ];
 
 /**
@@ -96,8 +108,8 @@ const handWritten: readonly MailboxMessage[] = [
 
 const fillerRuns = (() => {
   let next = FILLER_FIRST_ID;
-  return fillers.map(([from, to, count, owner, folder]) => {
-    const messages = fillerMessages(next, from, to, count);
+  return fillers.map(([from, to, count, owner, folder, blank]) => {
+    const messages = fillerMessages(next, from, to, count, blank === "blank");
     next += count;
     return { messages, owner, folder };
   });
