@@ -3,9 +3,19 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { useListEnd } from "./useListEnd";
 
-function List({ wantsMore, onMore }: { wantsMore: boolean; onMore: () => void }): ReactNode {
+interface ListProps {
+  wantsMore: boolean;
+  hidden: boolean;
+  onMore: () => void;
+}
+
+function List({ wantsMore, hidden, onMore }: ListProps): ReactNode {
   const end = useListEnd<HTMLDivElement>(wantsMore, onMore, null);
-  return <div data-testid="list" ref={end.ref} onScroll={end.onScroll} />;
+  return (
+    <div hidden={hidden}>
+      <div ref={end.ref} onScroll={end.onScroll} />
+    </div>
+  );
 }
 
 /** jsdom lays nothing out: the sizes a browser would give the list are set before it is drawn. */
@@ -16,14 +26,14 @@ function sized(clientHeight: number, scrollHeight: number): void {
 
 describe("useListEnd", () => {
   it.each([
-    ["rows that leave part of the list empty", 800, 500, true, 1],
-    ["rows that fill the list", 800, 1600, true, 0],
-    ["a list that is not shown (a hidden tab)", 0, 0, true, 0],
-    ["a list that has ended", 800, 500, false, 0],
-  ])("asks for more at once for %s", (_case, clientHeight, scrollHeight, wantsMore, asked) => {
+    ["rows that leave part of the list empty", 800, 500, true, false, 1],
+    ["rows that fill the list", 800, 1600, true, false, 0],
+    ["a list that is not shown (a tab behind another)", 0, 0, true, true, 0],
+    ["a list that has ended", 800, 500, false, false, 0],
+  ])("asks for more at once for %s", (_case, clientHeight, scrollHeight, wantsMore, hidden, asked) => {
     sized(clientHeight, scrollHeight);
     const onMore = vi.fn();
-    render(<List wantsMore={wantsMore} onMore={onMore} />);
+    render(<List wantsMore={wantsMore} hidden={hidden} onMore={onMore} />);
     expect(onMore).toHaveBeenCalledTimes(asked);
     vi.restoreAllMocks();
   });

@@ -9,8 +9,9 @@ function atEnd(element: HTMLElement): boolean {
 
 /** Rows that leave part of the list's height empty: there is nothing to scroll, so no end to reach. */
 function unfilled(element: HTMLElement): boolean {
-  // A list that is not shown (a hidden tab) has no height at all, and waits until it is shown.
-  return element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + END_SLACK_PX;
+  // A list that is not shown (a tab behind another) has no height at all: it waits until it is shown.
+  if (element.closest("[hidden]") !== null) return false;
+  return element.scrollHeight <= element.clientHeight + END_SLACK_PX;
 }
 
 export interface ListEnd<E extends HTMLElement> {
