@@ -1,4 +1,5 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { stat } from "node:fs/promises";
+import { type Browser, expect, type Locator, type Page, test } from "@playwright/test";
 import { alert, dialogButton, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
@@ -87,7 +88,26 @@ async function seeAlert(page: Page, message: string): Promise<void> {
   await passTime(page, 5_000);
 }
 
-const savedAs = (language: Language, name: string) => text(language, "file_saved").replace("{{name}}", name);
+/** The alert of a file saved: in a browser, to the browser's downloads. */
+const savedAs = (language: Language, name: string) =>
+  text(language, "file_saved_to_downloads").replace("{{name}}", name);
+
+/** Presses an attachment's download button and answers what the browser's downloads received. */
+async function download(
+  page: Page,
+  language: Language,
+  card: Locator,
+): Promise<{ name: string; size: number }> {
+  const offered = page.waitForEvent("download");
+  await card.getByRole("button", { name: text(language, "download") }).click();
+  const file = await offered;
+  const path = await file.path();
+  return { name: file.suggestedFilename(), size: (await stat(path)).size };
+}
+
+/** The attachment card that shows exactly this name. */
+const attachment = (page: Page, name: string) =>
+  page.locator("[data-attachment]").filter({ has: page.getByText(name, { exact: true }) });
 
 /** The names in the app's documents folder (the browser's private file system), partial ones aside. */
 async function documents(page: Page): Promise<string[]> {
@@ -234,13 +254,14 @@ for (const language of languages) {
       await page.getByRole("button", { name: "تکلیف هفته" }).click();
       await expect(page.locator("[data-attachment]")).toHaveCount(2);
       await expect(tabBadge(page, "messages")).toHaveText(String(unread - 1));
-      const video = page.locator("[data-attachment]").filter({ hasText: "sample.webm" });
-      await video.getByRole("button", { name: text(language, "download") }).click();
+      const saving = download(page, language, attachment(page, "sample.webm"));
       // The slow file arrives in pieces: the percentage shows on every attachment's button meanwhile.
       await expect(page.locator("[data-progress]")).toHaveCount(2);
+      // It ends in the browser's downloads, where the user finds it, and the alert says so.
+      expect(await saving).toEqual({ name: "sample.webm", size: 46312 });
       await expect(page.getByText(savedAs(language, "sample.webm"))).toBeVisible();
       await expect(page.locator("[data-progress]")).toHaveCount(0);
-      expect(await documents(page)).toContain("sample.webm");
+      expect(await documents(page)).toEqual([]);
       const row = (await folderRows(users.student, 1)).find((item) => item.MessageUser_ID === 2);
       expect(row?.MessageUser_IsRead).toBe(true);
       await page.getByRole("button", { name: text(language, "back") }).click();
@@ -253,11 +274,20 @@ for (const language of languages) {
       await enterHome(page, language, users.student);
       await openMessages(page, language);
       await page.getByRole("button", { name: "خوش آمدید" }).click();
-      const hostile = page.locator("[data-attachment]").filter({ hasText: /^x\.pdf/ });
-      await hostile.getByRole("button", { name: text(language, "download") }).click();
+      // "../x.pdf" is saved under its base name, and nothing lands above the app's folders.
+      expect(await download(page, language, attachment(page, "x.pdf"))).toEqual({ name: "x.pdf", size: 855 });
       await seeAlert(page, savedAs(language, "x.pdf"));
-      // "../x.pdf" lands in the documents folder under its base name, and nowhere above it.
-      expect(await documents(page)).toContain("x.pdf");
+      // Two paths that end in no name at all: each is saved under a name of its own.
+      expect(await download(page, language, attachment(page, ".."))).toEqual({
+        name: "downloaded_file",
+        size: 855,
+      });
+      await seeAlert(page, savedAs(language, "downloaded_file"));
+      expect(await download(page, language, attachment(page, "."))).toEqual({
+        name: "downloaded_file (2)",
+        size: 855,
+      });
+      await seeAlert(page, savedAs(language, "downloaded_file (2)"));
       const root = await page.evaluate(async () => {
         const names: string[] = [];
         // biome-ignore lint/suspicious/noExplicitAny: the directory's iterator is missing from the DOM types

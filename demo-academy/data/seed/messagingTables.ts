@@ -205,7 +205,8 @@ function recipientRows(): JsonRow[] {
  * Files of the demo's files folder, as the server stores them. The week's homework (message 2) comes
  * with its worksheet and a video sent slowly (its download's progress shows); the welcome (message 1)
  * with files of several types and hostile names: a path that climbs out of its folder, an empty name,
- * a Persian name with spaces, and a recording sent without a length.
+ * a Persian name with spaces, a recording sent without a length, and two paths whose last segment
+ * (".." and ".") is no name at all.
  */
 const attachedFiles: readonly (readonly [file: number, message: number, name: string, size: number])[] = [
   [1, 2, "sample.pdf", 855],
@@ -215,6 +216,8 @@ const attachedFiles: readonly (readonly [file: number, message: number, name: st
   [5, 1, "جزوه درس دوم.pdf", 855],
   [6, 1, "avatar.png", 573],
   [7, 1, "unsized/sample.ogg", 6303],
+  [8, 1, "x.pdf/..", 855],
+  [9, 1, "x.pdf/.", 855],
 ];
 
 const messageFiles: JsonRow[] = attachedFiles.map(([id, , name, size]) => ({
