@@ -270,6 +270,14 @@ describe("fault injection", () => {
     expect((await call(credit, token)).status).toBe(200);
   });
 
+  it("lets the calls it is told to through before it answers one", async () => {
+    const token = await signIn("1111111111", "student");
+    await addFault({ path: "Customer/GetCustomerCredit", status: 500, times: 1, after: 2 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await call(credit, token)).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it("delays the answer", async () => {
     const token = await signIn("1111111111", "student");
     await addFault({ path: "*", delayMs: 300 });

@@ -1,4 +1,5 @@
-import type { Browser, Page } from "@playwright/test";
+import { stat } from "node:fs/promises";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { alert, dialogButton, expecting, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { expect, pointAtAcademy, test } from "./support/test";
@@ -88,7 +89,26 @@ async function seeAlert(page: Page, message: string): Promise<void> {
   await passTime(page, 5_000);
 }
 
-const savedAs = (language: Language, name: string) => text(language, "file_saved").replace("{{name}}", name);
+/** The alert of a file saved: in a browser, to the browser's downloads. */
+const savedAs = (language: Language, name: string) =>
+  text(language, "file_saved_to_downloads").replace("{{name}}", name);
+
+/** Presses an attachment's download button and answers what the browser's downloads received. */
+async function download(
+  page: Page,
+  language: Language,
+  card: Locator,
+): Promise<{ name: string; size: number }> {
+  const offered = page.waitForEvent("download");
+  await card.getByRole("button", { name: text(language, "download") }).click();
+  const file = await offered;
+  const path = await file.path();
+  return { name: file.suggestedFilename(), size: (await stat(path)).size };
+}
+
+/** The attachment card that shows exactly this name. */
+const attachment = (page: Page, name: string) =>
+  page.locator("[data-attachment]").filter({ has: page.getByText(name, { exact: true }) });
 
 /** The names in the app's documents folder (the browser's private file system), partial ones aside. */
 async function documents(page: Page): Promise<string[]> {
@@ -163,6 +183,63 @@ for (const language of languages) {
       }
     });
 
+    test("a teacher refused on the first send: sending again reaches only her, and nobody holds it twice", async ({
+      page,
+    }) => {
+      const subject = `retry ${language}`;
+      await enterHome(page, language, users.student);
+      await openMessages(page, language);
+      await page.getByRole("button", { name: text(language, "new_message") }).click();
+      await page.getByRole("button", { name: text(language, "teachers") }).click();
+      for (const { entry } of TEACHERS) await page.getByRole("checkbox", { name: entry }).check();
+      await page.getByRole("button", { name: text(language, "select"), exact: true }).click();
+      await page.getByLabel(text(language, "subject")).fill(subject);
+      await page.getByLabel(text(language, "message_body")).fill("متن");
+      // The first teacher's inbox row is written, the second one's fails.
+      await demo.fault({ path: "Account/InsertMessageUser", status: 500, times: 1, after: 1 });
+      await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
+      // The pointer left on the send button would hold the alert above it on screen.
+      await page.mouse.move(0, 0);
+      // The client's own alert for the failed request comes first.
+      await seeAlert(page, "Account/InsertMessageUser");
+      await seeAlert(page, text(language, "msg_sent_to").replace("{{names}}", "رضا کریمی"));
+      await expect(page.locator("[data-recipient]")).toHaveCount(1);
+      await expect(page.locator("[data-recipient]")).toHaveText("ندا مرادی");
+      await expect(page.getByLabel(text(language, "subject"))).toHaveValue(subject);
+
+      await page.getByRole("button", { name: text(language, "send"), exact: true }).click();
+      await expect(page.getByText(text(language, "message_sent_successfully"))).toBeVisible();
+      for (const { user } of TEACHERS)
+        expect((await folderRows(user, 1)).filter((row) => row.Message_Subject === subject)).toHaveLength(1);
+      expect(
+        (await folderRows(users.student, 2)).filter((row) => row.Message_Subject === subject),
+      ).toHaveLength(1);
+      expect(await demo.calls("Account/InsertMessage")).toBe(1);
+    });
+
+    test("messages stored without a subject or text show who and when, and a first page too short to scroll asks for the next", async ({
+      page,
+      viewport,
+    }) => {
+      // A screen taller than 20 rows: there is nothing to scroll, so no scrolling can ask for page 2.
+      await page.setViewportSize({ width: viewport?.width ?? 390, height: 2400 });
+      await signInAs(page, language, users.both);
+      await page.getByRole("button", { name: text(language, "enter"), exact: true }).click();
+      await page.getByTestId("unread-badge").click();
+      const rows = inboxRows(page);
+      // Maryam's one message, then the 23 without subject or text that Reza sent her.
+      const held = await folderRows(users.both, 1);
+      expect(held.filter((row) => row.Message_Subject === null)).toHaveLength(23);
+      await expect(rows).toHaveCount(held.length);
+      await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
+      const blank = rows.nth(1);
+      await expect(blank).toContainText("رضا کریمی");
+      await expect(blank).toContainText(language === "fa" ? "09:00 ۱۴۰۳/۰۹/۱۱" : "2024/12/01 09:00");
+      await page.screenshot({ path: `/tmp/msg-blank-${language}-${viewport?.width}.png` });
+      await blank.getByRole("button", { name: text(language, "message"), exact: true }).click();
+      await expect(page.getByRole("heading", { name: text(language, "message") })).toBeVisible();
+    });
+
     test("open from the home badge, page through, read a message and download its file with progress", async ({
       page,
     }) => {
@@ -184,13 +261,14 @@ for (const language of languages) {
       await page.getByRole("button", { name: "تکلیف هفته" }).click();
       await expect(page.locator("[data-attachment]")).toHaveCount(2);
       await expect(tabBadge(page, "messages")).toHaveText(String(unread - 1));
-      const video = page.locator("[data-attachment]").filter({ hasText: "sample.webm" });
-      await video.getByRole("button", { name: text(language, "download") }).click();
+      const saving = download(page, language, attachment(page, "sample.webm"));
       // The slow file arrives in pieces: the percentage shows on every attachment's button meanwhile.
       await expect(page.locator("[data-progress]")).toHaveCount(2);
+      // It ends in the browser's downloads, where the user finds it, and the alert says so.
+      expect(await saving).toEqual({ name: "sample.webm", size: 46312 });
       await expect(page.getByText(savedAs(language, "sample.webm"))).toBeVisible();
       await expect(page.locator("[data-progress]")).toHaveCount(0);
-      expect(await documents(page)).toContain("sample.webm");
+      expect(await documents(page)).toEqual([]);
       const row = (await folderRows(users.student, 1)).find((item) => item.MessageUser_ID === 2);
       expect(row?.MessageUser_IsRead).toBe(true);
       await page.getByRole("button", { name: text(language, "back") }).click();
@@ -203,11 +281,20 @@ for (const language of languages) {
       await enterHome(page, language, users.student);
       await openMessages(page, language);
       await page.getByRole("button", { name: "خوش آمدید" }).click();
-      const hostile = page.locator("[data-attachment]").filter({ hasText: /^x\.pdf/ });
-      await hostile.getByRole("button", { name: text(language, "download") }).click();
+      // "../x.pdf" is saved under its base name, and nothing lands above the app's folders.
+      expect(await download(page, language, attachment(page, "x.pdf"))).toEqual({ name: "x.pdf", size: 855 });
       await seeAlert(page, savedAs(language, "x.pdf"));
-      // "../x.pdf" lands in the documents folder under its base name, and nowhere above it.
-      expect(await documents(page)).toContain("x.pdf");
+      // Two paths that end in no name at all: each is saved under a name of its own.
+      expect(await download(page, language, attachment(page, ".."))).toEqual({
+        name: "downloaded_file",
+        size: 855,
+      });
+      await seeAlert(page, savedAs(language, "downloaded_file"));
+      expect(await download(page, language, attachment(page, "."))).toEqual({
+        name: "downloaded_file (2)",
+        size: 855,
+      });
+      await seeAlert(page, savedAs(language, "downloaded_file (2)"));
       const root = await page.evaluate(async () => {
         const names: string[] = [];
         // biome-ignore lint/suspicious/noExplicitAny: the directory's iterator is missing from the DOM types

@@ -145,9 +145,9 @@ export type MessageUserRow = {
   MessageUser_Trash: boolean;
   Message_Company_Ref: number;
   Message_UserID: string;
-  Message_Subject: string;
+  Message_Subject: string | null;
   Message_Date: string;
-  Message_Body: string;
+  Message_Body: string | null;
   Message_FileCount: number;
   SenderCustomer_FName: string;
   SenderCustomer_LName: string;

@@ -19,9 +19,11 @@ export interface Fault {
    * journey sees the page while the call is under way for as long as it needs, on a slow machine too.
    */
   readonly hold?: boolean;
+  /** How many calls it lets through untouched before it answers (the second recipient of a send). */
+  readonly after?: number;
 }
 
-const faultKeys = new Set(["path", "status", "delayMs", "body", "message", "times", "hold"]);
+const faultKeys = new Set(["path", "status", "delayMs", "body", "message", "times", "hold", "after"]);
 
 function integerIn(value: unknown, name: string, low: number, high: number): number | undefined {
   if (value === undefined) return undefined;
@@ -60,6 +62,7 @@ export function parseFault(value: unknown): Fault {
     message: message,
     times: integerIn(fields.get("times"), "times", 1, 1_000_000),
     hold: hold === true ? true : undefined,
+    after: integerIn(fields.get("after"), "after", 0, 1_000_000),
   };
   if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && !fault.hold) {
     throw new HttpError(400, 'A fault needs "status", "delayMs", "body" or "hold".');
@@ -69,10 +72,10 @@ export function parseFault(value: unknown): Fault {
 
 /** The faults in force; a fault for the exact path wins over "*", a newer one over an older one. */
 export class FaultTable {
-  private faults: { fault: Fault; left: number }[] = [];
+  private faults: { fault: Fault; left: number; passes: number }[] = [];
 
   add(fault: Fault): void {
-    this.faults.push({ fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+    this.faults.push({ fault, left: fault.times ?? Number.POSITIVE_INFINITY, passes: fault.after ?? 0 });
   }
 
   clear(): void {
@@ -91,6 +94,10 @@ export class FaultTable {
       newestFirst.find((candidate) => candidate.fault.path === path) ??
       newestFirst.find((candidate) => candidate.fault.path === "*");
     if (!entry) return undefined;
+    if (entry.passes > 0) {
+      entry.passes -= 1;
+      return undefined;
+    }
     entry.left -= 1;
     if (entry.left <= 0) this.faults = this.faults.filter((candidate) => candidate !== entry);
     return entry.fault;

@@ -86,6 +86,8 @@ export interface Fault {
   readonly times?: number;
   /** The call waits until `demo.release()`, so that a journey sees the page while it is under way. */
   readonly hold?: boolean;
+  /** Calls let through before it answers. */
+  readonly after?: number;
 }
 
 export const demo = {

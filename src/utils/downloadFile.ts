@@ -1,22 +1,30 @@
-import { localFiles, type ProgressListener } from "../platform/localFiles";
-import { safeBaseName } from "./fileNames";
+import { type DocumentsPlace, documentsFolder } from "../platform/documentsFolder";
+import type { ProgressListener } from "../platform/localFiles";
+import { freeName, mediaTypeOf, safeBaseName } from "./fileNames";
+
+/** A file the user now has: the name it was saved under, and where to find it. */
+export interface SavedFile {
+  readonly name: string;
+  readonly place: DocumentsPlace;
+}
 
 /**
- * Downloads a stored file into the app's documents folder, replacing a file of the same name, and
- * answers where it now lies. The name is reduced to a safe base name first, so a name from the server
- * never leads outside the folder. Progress reports give the bytes received and the total, -1 when the
- * server announces no length or sends the content compressed. No token goes with it; a failure passes
- * to the caller and leaves no partial file under the name.
+ * Downloads a stored file into the documents folder (in a browser: the browser's downloads) and
+ * answers under which name and where it was saved. The name is reduced to a safe base name first, so
+ * a name from the server never leads outside the folder; a name already taken gets a number, so that
+ * no file saved before is replaced. Progress reports give the bytes received and the total, -1 when
+ * the server announces no length or sends the content compressed. No token goes with it; a failure
+ * passes to the caller and leaves no partial file under the name.
  */
 export async function downloadFile(
   address: string,
   fileName: string,
   onProgress: ProgressListener,
-): Promise<string> {
-  const files = localFiles();
-  const name = safeBaseName(fileName);
-  await files.download(address, "documents", name, onProgress);
-  return files.pathOf("documents", name);
+): Promise<SavedFile> {
+  const folder = documentsFolder();
+  const name = await freeName(safeBaseName(fileName), (candidate) => folder.has(candidate));
+  await folder.save(address, name, mediaTypeOf(name), onProgress);
+  return { name, place: folder.place };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cacheNameFor, displayNameOf, mediaTypeOf, safeBaseName } from "./fileNames";
+import { cacheNameFor, displayNameOf, freeName, mediaTypeOf, safeBaseName } from "./fileNames";
 
 describe("safeBaseName", () => {
   it.each([
@@ -26,6 +26,26 @@ describe("safeBaseName", () => {
     const kept = safeBaseName(`${"ب".repeat(400)}.pdf`);
     expect(new TextEncoder().encode(kept).length).toBeLessThanOrEqual(255);
     expect(kept.endsWith(".pdf")).toBe(true);
+  });
+});
+
+describe("freeName", () => {
+  it.each([
+    ["a.pdf", [], "a.pdf"],
+    ["a.pdf", ["a.pdf"], "a (2).pdf"],
+    ["a.pdf", ["a.pdf", "a (2).pdf"], "a (3).pdf"],
+    ["downloaded_file", ["downloaded_file"], "downloaded_file (2)"],
+    [".env", [".env"], ".env (2)"],
+    ["archive.tar.gz", ["archive.tar.gz"], "archive.tar (2).gz"],
+  ])("%j with %j taken is %j", async (name, taken, free) => {
+    expect(await freeName(name, async (candidate) => taken.includes(candidate))).toBe(free);
+  });
+
+  it("shortens the stem, not the number or the extension, of a name at the longest", async () => {
+    const long = safeBaseName(`${"ب".repeat(400)}.pdf`);
+    const free = await freeName(long, async (candidate) => candidate === long);
+    expect(free.endsWith(" (2).pdf")).toBe(true);
+    expect(new TextEncoder().encode(free).length).toBeLessThanOrEqual(255);
   });
 });
 

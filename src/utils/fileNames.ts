@@ -25,6 +25,33 @@ export function safeBaseName(name: string): string {
   return cleaned;
 }
 
+/** The longest file name most file systems take, in bytes. */
+const MAX_NAME_BYTES = 255;
+const utf8 = new TextEncoder();
+
+/**
+ * `name`, or when `taken` says it is in use the first of "name (2).ext", "name (3).ext"… that is not,
+ * the number going before the extension ("a.pdf" gives "a (2).pdf"), the stem shortened to keep the
+ * name within what a file system takes.
+ */
+export async function freeName(
+  name: string,
+  taken: (candidate: string) => Promise<boolean>,
+): Promise<string> {
+  if (!(await taken(name))) return name;
+  const dot = name.lastIndexOf(".");
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const extension = dot > 0 ? name.slice(dot) : "";
+  for (let number = 2; ; number += 1) {
+    const suffix = ` (${number})${extension}`;
+    let kept = [...stem];
+    while (kept.length > 1 && utf8.encode(kept.join("") + suffix).length > MAX_NAME_BYTES)
+      kept = kept.slice(0, -1);
+    const candidate = kept.join("") + suffix;
+    if (!(await taken(candidate))) return candidate;
+  }
+}
+
 /** FNV-1a over the text's UTF-16 units, 64 bits, in hexadecimal. */
 function fingerprint(text: string): string {
   let hash = 0xcbf29ce484222325n;

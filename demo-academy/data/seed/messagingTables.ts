@@ -17,8 +17,8 @@ interface MailboxMessage {
   readonly id: number;
   readonly from: number;
   readonly to: number;
-  readonly subject: string;
-  readonly body: string;
+  readonly subject: string | null;
+  readonly body: string | null;
   readonly date: string;
 }
 
@@ -26,32 +26,44 @@ interface MailboxMessage {
  * `count` messages from one person to another, a day apart going back from 2024-12-01, numbered from
  * `firstId`; their mailbox rows are in `fillerFacts`.
  */
-function fillerMessages(firstId: number, from: number, to: number, count: number): MailboxMessage[] {
+function fillerMessages(
+  firstId: number,
+  from: number,
+  to: number,
+  count: number,
+  blank: boolean,
+): MailboxMessage[] {
   return Array.from({ length: count }, (_, index) => {
     const day = new Date(Date.UTC(2024, 11, 1 - index, 9, index % 60));
     return {
       id: firstId + index,
       from,
       to,
-      subject: `پیام شماره ${index + 1}`,
-      body: `متن پیام شماره ${index + 1}.`,
+      subject: blank ? null : `پیام شماره ${index + 1}`,
+      body: blank ? null : `متن پیام شماره ${index + 1}.`,
       date: day.toISOString().slice(0, 19),
     };
   });
 }
 
-/** Sara's inbox (25, from Reza), her sent folder (22, to Reza), her deleted folder (21, from Neda) and Reza's inbox (24, from Maryam). */
+/**
+ * Sara's inbox (25, from Reza), her sent folder (22, to Reza), her deleted folder (21, from Neda),
+ * Reza's inbox (24, from Maryam) and Maryam's inbox (23, from Reza), whose messages come without a
+ * subject or a text, as an older server stores some.
+ */
 const fillers: readonly (readonly [
   from: number,
   to: number,
   count: number,
   owner: number,
   folder: 1 | 2 | 3,
+  blank?: "blank",
 ])[] = [
   [102, 101, 25, 101, 1],
   [101, 102, 22, 101, 2],
   [105, 101, 21, 101, 3],
   [103, 102, 24, 102, 1],
+  [102, 103, 23, 103, 1, "blank"],
 ];
 
 /**
@@ -96,8 +108,8 @@ const handWritten: readonly MailboxMessage[] = [
 
 const fillerRuns = (() => {
   let next = FILLER_FIRST_ID;
-  return fillers.map(([from, to, count, owner, folder]) => {
-    const messages = fillerMessages(next, from, to, count);
+  return fillers.map(([from, to, count, owner, folder, blank]) => {
+    const messages = fillerMessages(next, from, to, count, blank === "blank");
     next += count;
     return { messages, owner, folder };
   });
@@ -193,7 +205,8 @@ function recipientRows(): JsonRow[] {
  * Files of the demo's files folder, as the server stores them. The week's homework (message 2) comes
  * with its worksheet and a video sent slowly (its download's progress shows); the welcome (message 1)
  * with files of several types and hostile names: a path that climbs out of its folder, an empty name,
- * a Persian name with spaces, and a recording sent without a length.
+ * a Persian name with spaces, a recording sent without a length, and two paths whose last segment
+ * (".." and ".") is no name at all.
  */
 const attachedFiles: readonly (readonly [file: number, message: number, name: string, size: number])[] = [
   [1, 2, "sample.pdf", 855],
@@ -203,6 +216,8 @@ const attachedFiles: readonly (readonly [file: number, message: number, name: st
   [5, 1, "جزوه درس دوم.pdf", 855],
   [6, 1, "avatar.png", 573],
   [7, 1, "unsized/sample.ogg", 6303],
+  [8, 1, "x.pdf/..", 855],
+  [9, 1, "x.pdf/.", 855],
 ];
 
 const messageFiles: JsonRow[] = attachedFiles.map(([id, , name, size]) => ({

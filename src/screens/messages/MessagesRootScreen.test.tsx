@@ -20,6 +20,8 @@ afterEach(() => setLocalFilesAdapter(null));
 
 const inbox = () => document.querySelector('[data-folder="inbox"]');
 const rows = () => inbox()?.querySelectorAll("[data-message-row]") ?? [];
+// Under jsdom no list overflows, so the inbox asks for page after page: all of Sara's 27 rows.
+const INBOX_ROWS = 27;
 
 describe("the messages root", () => {
   it("shows the folder's failure in place of the list when its first page fails", async () => {
@@ -33,7 +35,7 @@ describe("the messages root", () => {
   it("opens a second message without a moment of the first one's text", async () => {
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
     await user.click(screen.getByRole("button", { name: "تکلیف هفته" }));
     expect(await screen.findByText("تمرین‌های درس دوم را انجام دهید.", undefined, slow)).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "back" }).at(-1) as HTMLElement);
@@ -59,7 +61,7 @@ describe("the messages root", () => {
     setLocalFilesAdapter(webLocalFiles({ documents: memoryStore(), temporary: memoryStore() }, reply));
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
     await user.click(screen.getByRole("button", { name: "خوش آمدید" }));
     const cards = await screen.findAllByText("x.pdf", undefined, slow);
     const card = cards[0]?.closest("[data-attachment]");
@@ -82,7 +84,7 @@ describe("the messages root", () => {
   ])("keeps every row and alerts when the academy %s", async (_case, reason) => {
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(20), slow);
+    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
     if (reason === null) await demo.fault({ path: "Account/DeleteMessageUser", status: 500 });
     else {
       // The row left the mailbox on the server after the folder was drawn.
@@ -99,7 +101,7 @@ describe("the messages root", () => {
       () => expect(within(row).getByRole("button", { name: "delete_message" })).toBeEnabled(),
       slow,
     );
-    expect(rows()).toHaveLength(20);
+    expect(rows()).toHaveLength(INBOX_ROWS);
     expect(within(inbox() as HTMLElement).getByText("تکلیف هفته")).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import { stringifyJson } from "../json";
 import { messageRecipientFullName, PubMessageRecipient } from "./PubMessageRecipient";
 import {
   messageHasFiles,
-  messageIsBlank,
+  messageTitle,
   newMessageUser,
   newMessageUsers,
   PubMessageUser,
@@ -55,14 +55,14 @@ describe("full names", () => {
 });
 
 describe("PubMessageUser", () => {
-  it.each<[Record<string, unknown>, boolean, boolean]>([
-    [{ Message_Subject: null, Message_Body: null, Message_FileCount: 0 }, true, false],
-    [{ Message_Subject: "", Message_Body: null, Message_FileCount: 1 }, false, true],
-    [{ Message_Body: "متن", Message_FileCount: 3 }, false, true],
-    [{ Message_Subject: "موضوع", Message_FileCount: null }, false, false],
-  ])("%j is blank: %s, has files: %s", (json, blank, files) => {
+  it.each<[Record<string, unknown>, string | null, boolean]>([
+    [{ Message_Subject: null, Message_Body: null, Message_FileCount: 0 }, null, false],
+    [{ Message_Subject: "", Message_Body: null, Message_FileCount: 1 }, null, true],
+    [{ Message_Subject: " ", Message_Body: "متن", Message_FileCount: 3 }, "متن", true],
+    [{ Message_Subject: "موضوع", Message_Body: "متن", Message_FileCount: null }, "موضوع", false],
+  ])("%j is named %j, has files: %s", (json, title, files) => {
     const row = PubMessageUser.fromJson(json);
-    expect([messageIsBlank(row), messageHasFiles(row)]).toEqual([blank, files]);
+    expect([messageTitle(row), messageHasFiles(row)]).toEqual([title, files]);
   });
 
   it("fails a folder page on one bad row", () => {

@@ -61,9 +61,14 @@ export function messageHasFiles(row: PubMessageUser): boolean {
   return (row.Message_FileCount ?? 0) >= 1;
 }
 
-/** A row with neither subject nor body, which the folder lists leave out. */
-export function messageIsBlank(row: PubMessageUser): boolean {
-  return row.Message_Subject === null && row.Message_Body === null;
+/**
+ * The line that names a row in a folder: its subject or, for a message stored without one, its text;
+ * null when it has neither, and the row then shows only who, when and its files.
+ */
+export function messageTitle(row: PubMessageUser): string | null {
+  for (const text of [row.Message_Subject, row.Message_Body])
+    if (text !== null && text.trim() !== "") return text;
+  return null;
 }
 
 /** The inbox row of one recipient of a new message, unread; the server fills in the rest. */

@@ -38,7 +38,12 @@ export function NewMessageScreen({ fileHandler }: { fileHandler?: FileHandler })
     if (next instanceof NewMessageSuccess) {
       showCustomAlert(tr("message_sent_successfully"), AlertType.success);
       setSentCount((count) => count + 1);
-    } else if (next instanceof NewMessageError) showCustomAlert(next.message, AlertType.error);
+    } else if (next instanceof NewMessageError) {
+      // Those who have the message leave the form, so that sending again reaches only the others.
+      if (next.reached.length > 0)
+        setRecipients((list) => list.filter((entry) => !next.reached.includes(entry.userId)));
+      showCustomAlert(next.message, AlertType.error);
+    }
   });
 
   const choose = async (): Promise<void> => {

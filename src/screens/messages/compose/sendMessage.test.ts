@@ -6,6 +6,9 @@ import { recipient } from "../../../data/models/messaging/Recipient";
 import { initTranslations } from "../../../helpers/i18n";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { FileHandler, PickedFileData } from "../../../utils/FileHandler";
+import { NewMessageBloc } from "./bloc/NewMessageBloc";
+import { NewMessageSend } from "./bloc/NewMessageEvent";
+import { NewMessageError, NewMessageSuccess } from "./bloc/NewMessageState";
 import { isAllowedAttachment, sendMessage } from "./sendMessage";
 
 vi.mock("../../../helpers/navigation", () => ({ showSignInPage: vi.fn() }));
@@ -70,8 +73,51 @@ describe("sending a message", () => {
       { subject: "s3", body: "", recipients: [REZA], files: [] },
       new DemoUploader(),
     );
-    expect(outcome).toEqual({ kind: "failed", message: "A message needs a subject and a body." });
+    expect(outcome).toEqual({
+      kind: "failed",
+      message: "A message needs a subject and a body.",
+      draft: null,
+    });
     expect(inboxRows(REZA.userId, "s3")).toHaveLength(0);
+  });
+});
+
+describe("sending again after a refused recipient", () => {
+  const sentRows = (subject: string) =>
+    demo.academy.state.messageUsers.filter(
+      (row) => row.MessageUser_Folder === 2 && row.Message_Subject === subject,
+    );
+
+  it("reaches only those the message has not reached, on the same message", async () => {
+    await initTranslations({ language: "en", load: async () => ({}) });
+    const bloc = new NewMessageBloc(new DemoUploader());
+    const files = [pdf("a.pdf")];
+    await bloc.add(new NewMessageSend("again", "b", [REZA, NOBODY], files));
+    expect(bloc.state).toBeInstanceOf(NewMessageError);
+    expect(bloc.state).toMatchObject({ reached: [REZA.userId] });
+    // The form as the user left it, the refused entry replaced by a teacher who can receive it.
+    await bloc.add(new NewMessageSend("again", "b", [REZA, NEDA], files));
+    expect(bloc.state).toBeInstanceOf(NewMessageSuccess);
+    expect(inboxRows(REZA.userId, "again")).toHaveLength(1);
+    expect(inboxRows(NEDA.userId, "again")).toHaveLength(1);
+    expect(sentRows("again")).toHaveLength(1);
+    const messageId = sentRows("again")[0]?.MessageUser_Message_Ref;
+    expect(inboxRows(NEDA.userId, "again")[0]?.MessageUser_Message_Ref).toBe(messageId);
+    expect(
+      rowsOf(demo.academy.state.tables, "PubMessageAttachment").filter(
+        (r) => r.MessageAttachment_Messgae_Ref === messageId,
+      ),
+    ).toHaveLength(1);
+  });
+
+  it("starts a new message once the text has changed", async () => {
+    const bloc = new NewMessageBloc(new DemoUploader());
+    await bloc.add(new NewMessageSend("first", "b", [REZA, NOBODY], []));
+    await bloc.add(new NewMessageSend("second", "b", [NEDA], []));
+    expect(bloc.state).toBeInstanceOf(NewMessageSuccess);
+    expect(sentRows("first")).toHaveLength(1);
+    expect(sentRows("second")).toHaveLength(1);
+    expect(inboxRows(NEDA.userId, "second")).toHaveLength(1);
   });
 });
 

@@ -20,13 +20,35 @@ export interface SendOrder {
   readonly files: readonly PickedFileData[];
 }
 
+/**
+ * What of a message is already on the server after a send that did not reach everyone: the message,
+ * the picked files tied to it and the users whose inbox holds it. Sending the same text again adds
+ * only what is missing to that message, so that nobody receives it twice.
+ */
+export interface SentDraft {
+  readonly subject: string;
+  readonly body: string;
+  readonly messageId: number;
+  readonly attached: readonly PickedFileData[];
+  readonly reached: readonly string[];
+}
+
 /** How a send ended. Anything short of every recipient and every file is not "sent". */
 export type SendOutcome =
   | { readonly kind: "sent" }
-  /** Nothing reached a recipient, or the send stopped: the server's reason or the failure's text. */
-  | { readonly kind: "failed"; readonly message: string }
+  /**
+   * Nothing reached a recipient, or the send stopped: the server's reason or the failure's text. The
+   * draft is what the server holds by then, null when not even the message was written.
+   */
+  | { readonly kind: "failed"; readonly message: string; readonly draft: SentDraft | null }
   /** The message went out, but without some of its recipients or its files, which the text names. */
-  | { readonly kind: "partial"; readonly message: string };
+  | { readonly kind: "partial"; readonly message: string; readonly draft: SentDraft };
+
+/** The draft a new send of `order` goes on with: the same text, and none of the tied files taken off. */
+function continuedDraft(order: SendOrder, draft: SentDraft | null): SentDraft | null {
+  if (draft === null || draft.subject !== order.subject || draft.body !== order.body) return null;
+  return draft.attached.every((file) => order.files.includes(file)) ? draft : null;
+}
 
 /** Whether a picked file may go with a message: one of the allowed types; a name without "." is none. */
 export function isAllowedAttachment(file: PickedFileData): boolean {
@@ -45,27 +67,46 @@ function causeOf(error: unknown): string {
  * Sends a message in the server's order, each step awaited before the next: the message, then each
  * file (upload, file row, tie to the message), then one inbox row per recipient user (a user chosen
  * twice gets one row), then the counters. The sent folder is told once the message has gone to anyone.
- * `uploader` stands in for the app's upload (tests).
+ * Given the draft of an earlier send of the same text, only the files and users it lacks are added to
+ * that message. `uploader` stands in for the app's upload (tests).
  */
 export async function sendMessage(
   order: SendOrder,
   uploader: FileHandler = new FileHandler(),
+  earlier: SentDraft | null = null,
 ): Promise<SendOutcome> {
   const session = sessionEpoch();
-  let delivered = 0;
+  const continued = continuedDraft(order, earlier);
+  let draft: SentDraft | null = continued;
+  const reachedNow: Recipient[] = [];
+  const withReached = (message: string): string =>
+    reachedNow.length === 0
+      ? message
+      : `${message}\n${tr("msg_sent_to", { names: reachedNow.map((entry) => entry.displayName).join("، ") })}`;
+  const failed = (message: string): SendOutcome => ({ kind: "failed", message: withReached(message), draft });
   try {
     const companyId = settings().getInt(SettingsKeys.companyId);
     const userId = settings().getString(SettingsKeys.userId);
     if (companyId === null || userId === null) throw new Error("a message needs a stored company and user");
-    const message = await CustomerService.insertMessage({
-      body: newPubMessage({ companyId, userId }, order.subject, order.body),
-    });
-    if (!message.success || message.data <= 0) return { kind: "failed", message: reason(message.message) };
-    const messageId = message.data;
+    if (draft === null) {
+      const message = await CustomerService.insertMessage({
+        body: newPubMessage({ companyId, userId }, order.subject, order.body),
+      });
+      if (!message.success || message.data <= 0) return failed(reason(message.message));
+      draft = {
+        subject: order.subject,
+        body: order.body,
+        messageId: message.data,
+        attached: [],
+        reached: [],
+      };
+    }
+    const messageId = draft.messageId;
 
     const missedFiles: string[] = [];
     for (const file of order.files) {
-      if (session !== sessionEpoch()) return { kind: "failed", message: tr("unknown_error") };
+      if (draft.attached.includes(file)) continue;
+      if (session !== sessionEpoch()) return failed(tr("unknown_error"));
       const storedName = await uploader.uploadFile(file);
       const fileRow = newMessageFile(companyId, storedName, file.size);
       if (fileRow === null) {
@@ -81,25 +122,29 @@ export async function sendMessage(
         body: newMessageAttachment(messageId, registered.data, storedName),
       });
       // A file that the message lost halfway: stop before anyone receives a message without it.
-      if (!tie.success) return { kind: "failed", message: reason(tie.message) };
+      if (!tie.success) return failed(reason(tie.message));
+      draft = { ...draft, attached: [...draft.attached, file] };
     }
 
     const missedRecipients: string[] = [];
     const refusals: string[] = [];
     for (const recipient of distinctRecipients(order.recipients)) {
-      if (session !== sessionEpoch()) return { kind: "failed", message: tr("unknown_error") };
+      if (draft.reached.includes(recipient.userId)) continue;
+      if (session !== sessionEpoch()) return failed(tr("unknown_error"));
       const row = await CustomerService.insertMessageUser({
         body: newMessageUser(companyId, messageId, recipient.userId),
       });
-      if (row.success) delivered += 1;
-      else {
+      if (row.success) {
+        reachedNow.push(recipient);
+        draft = { ...draft, reached: [...draft.reached, recipient.userId] };
+      } else {
         missedRecipients.push(recipient.displayName);
         if (row.message.trim() !== "" && !refusals.includes(row.message)) refusals.push(row.message);
       }
     }
-    if (delivered === 0) return { kind: "failed", message: reason(refusals.join(" ")) };
+    if (draft.reached.length === 0) return failed(reason(refusals.join(" ")));
 
-    if (session !== sessionEpoch()) return { kind: "failed", message: tr("unknown_error") };
+    if (session !== sessionEpoch()) return failed(tr("unknown_error"));
     // The message is out: counts that cannot be refreshed now are refreshed at the next opening.
     await updateMessageCounters().catch(() => undefined);
     const missing = [
@@ -107,10 +152,12 @@ export async function sendMessage(
       ...(missedFiles.length > 0 ? [tr("msg_files_not_attached", { names: missedFiles.join("، ") })] : []),
       ...refusals,
     ];
-    return missing.length === 0 ? { kind: "sent" } : { kind: "partial", message: missing.join("\n") };
+    return missing.length === 0
+      ? { kind: "sent" }
+      : { kind: "partial", message: withReached(missing.join("\n")), draft };
   } catch (error) {
-    return { kind: "failed", message: `${tr("unknown_error")} ${causeOf(error)}` };
+    return failed(`${tr("unknown_error")} ${causeOf(error)}`);
   } finally {
-    if (delivered > 0 && session === sessionEpoch()) eventBus.fire(new MessageUpdatedEvent());
+    if (reachedNow.length > 0 && session === sessionEpoch()) eventBus.fire(new MessageUpdatedEvent());
   }
 }

@@ -8,14 +8,14 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, type UIEvent, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { EmptyState } from "../../../components/EmptyState";
 import { LoadingState } from "../../../components/LoadingState";
 import { ServerText } from "../../../components/ServerText";
 import {
   messageHasFiles,
-  messageIsBlank,
+  messageTitle,
   type PubMessageUser,
   recipientFullName,
   senderFullName,
@@ -26,6 +26,7 @@ import { confirmDeletion } from "../../../helpers/dialogs";
 import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { goToScreen } from "../../../helpers/navigation";
 import { eventBus, MessageDeletedEvent, MessageUpdatedEvent } from "../../../helpers/session/eventBus";
+import { useListEnd } from "../../../helpers/useListEnd";
 import { NewMessageScreen } from "../compose/NewMessageScreen";
 import { MessageInfoScreen } from "../message_info/MessageInfoScreen";
 import { DeletedMessagesBloc } from "./bloc/DeletedMessagesBloc";
@@ -47,9 +48,6 @@ import {
 import { SentMessagesBloc } from "./bloc/SentMessagesBloc";
 
 export type FolderKind = "inbox" | "sent" | "deleted";
-
-/** How far from the end of the list a scroll counts as having reached it, in pixels. */
-const END_SLACK = 4;
 
 const rules = {
   inbox: { holder: InboxBloc, name: senderFullName, sentView: false, deletedView: false },
@@ -74,23 +72,25 @@ interface MessageRowProps {
 
 function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps): ReactNode {
   const { t } = useTranslation();
-  // A row without subject and body keeps its place in the list but shows nothing.
-  if (messageIsBlank(row)) return <Box data-message-row="" sx={{ mb: 1.25 }} />;
+  // A message stored without a subject or a text still shows who sent it, when, and its files.
+  const title = messageTitle(row);
   return (
     <Card data-message-row="" sx={{ mb: 1.25, display: "flex", alignItems: "center" }}>
       <ButtonBase
         onClick={onOpen}
         sx={{ flex: 1, minWidth: 0, p: 1.5, display: "block", textAlign: "start" }}
-        aria-label={row.Message_Subject ?? ""}
+        aria-label={title ?? t("message")}
       >
-        <Typography
-          component="div"
-          data-unread={row.MessageUser_IsRead !== true ? "" : undefined}
-          sx={{ fontWeight: row.MessageUser_IsRead !== true ? 700 : 400 }}
-        >
-          <ServerText lines={1}>{row.Message_Subject}</ServerText>
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, color: "text.secondary" }}>
+        {title !== null ? (
+          <Typography
+            component="div"
+            data-unread={row.MessageUser_IsRead !== true ? "" : undefined}
+            sx={{ fontWeight: row.MessageUser_IsRead !== true ? 700 : 400, mb: 0.5 }}
+          >
+            <ServerText lines={1}>{title}</ServerText>
+          </Typography>
+        ) : null}
+        <Box sx={{ display: "flex", alignItems: "center", color: "text.secondary" }}>
           {name !== null ? (
             <Typography
               component="span"
@@ -164,11 +164,12 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
     void bloc.add(new DeleteMessage(id));
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>): void => {
-    const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK)
-      void bloc.add(new MessageFolderLoadMore());
-  };
+  const rows = state instanceof MessageFolderRows ? state : null;
+  const end = useListEnd<HTMLDivElement>(
+    rows !== null && !rows.hasReachedMax,
+    () => void bloc.add(new MessageFolderLoadMore()),
+    rows?.rows,
+  );
 
   let body: ReactNode = null;
   if (state instanceof MessageFolderLoading) body = <LoadingState />;
@@ -209,8 +210,9 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
+        ref={end.ref}
         data-folder={kind}
-        onScroll={onScroll}
+        onScroll={end.onScroll}
         sx={{ height: "100%", overflowY: "auto", p: 2, pb: kind === "inbox" ? 10 : 2 }}
       >
         {body}

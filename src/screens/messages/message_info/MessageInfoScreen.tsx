@@ -88,10 +88,11 @@ export function MessageInfoScreen({
     setDownload({ busy: true, progress: null });
     const name = safeBaseName(attachmentShownName(attachment));
     try {
-      await downloadFile(attachmentAddress(attachment), name, (received, total) =>
+      const saved = await downloadFile(attachmentAddress(attachment), name, (received, total) =>
         setDownload({ busy: true, progress: progressPercent(received, total) }),
       );
-      showCustomAlert(tr("file_saved", { name }), AlertType.success);
+      const where = saved.place === "browserDownloads" ? "file_saved_to_downloads" : "file_saved";
+      showCustomAlert(tr(where, { name: saved.name }), AlertType.success);
     } catch (error) {
       const cause = error instanceof Error ? error.message : String(error);
       showCustomAlert(tr("download_failed", { error: cause }), AlertType.error);

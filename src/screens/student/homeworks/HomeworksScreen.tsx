@@ -7,7 +7,7 @@ import Divider from "@mui/material/Divider";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
@@ -23,6 +23,7 @@ import { formatDate, formatDateTime } from "../../../helpers/format/dates";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { useLanguage } from "../../../helpers/useLanguage";
+import { useListEnd } from "../../../helpers/useListEnd";
 import { HomeworksBloc } from "./bloc/HomeworksBloc";
 import { HomeworksLoad, HomeworksLoadMore, HomeworksScreenStarted } from "./bloc/HomeworksEvent";
 import {
@@ -48,13 +49,6 @@ type ListView =
   | { readonly kind: "loading" }
   | { readonly kind: "error"; readonly message: string }
   | { readonly kind: "loaded"; readonly state: HomeworksSuccess };
-
-/** A scroll position this close to the end counts as the end (fractions of a pixel on zoomed screens). */
-const END_SLACK_PX = 2;
-
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
-}
 
 function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
   return (
@@ -89,7 +83,6 @@ export function HomeworksScreen(): ReactNode {
   const [courses, setCourses] = useState<CoursesView>({ kind: "loading" });
   const [list, setList] = useState<ListView>({ kind: "none" });
   const [chosen, setChosen] = useState<Registration | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void bloc.add(new HomeworksScreenStarted());
@@ -110,23 +103,14 @@ export function HomeworksScreen(): ReactNode {
   });
 
   const loaded = list.kind === "loaded" ? list.state : null;
-  const askMore = (): void => {
-    if (loaded === null || loaded.ended) return;
-    void bloc.add(new HomeworksLoadMore(loaded.registration));
-  };
-
-  // A page that does not fill the grid leaves nothing to scroll: the next one is asked for at once.
-  useEffect(() => {
-    const element = scroller.current;
-    if (loaded === null || loaded.ended || element === null) return;
-    if (element.scrollHeight <= element.clientHeight + END_SLACK_PX) {
-      void bloc.add(new HomeworksLoadMore(loaded.registration));
-    }
-  }, [bloc, loaded]);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    if (atEnd(event.currentTarget)) askMore();
-  };
+  const end = useListEnd<HTMLDivElement>(
+    loaded !== null && !loaded.ended,
+    () => {
+      if (loaded !== null && !loaded.ended) void bloc.add(new HomeworksLoadMore(loaded.registration));
+    },
+    loaded,
+  );
+  const scroller = end.ref;
 
   const pick = (registration: Registration): void => {
     setChosen(registration);
@@ -202,7 +186,7 @@ export function HomeworksScreen(): ReactNode {
         <Box
           ref={scroller}
           data-homework-list=""
-          onScroll={onScroll}
+          onScroll={end.onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, pt: 1.5 }}
         >
           {listArea}

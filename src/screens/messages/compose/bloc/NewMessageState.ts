@@ -9,9 +9,15 @@ export class NewMessageLoading extends NewMessageState {}
 /** Every recipient and every file went out. */
 export class NewMessageSuccess extends NewMessageState {}
 
-/** The send failed, or went out without some recipients or files, which the message names. */
+/**
+ * The send failed, or went out without some recipients or files, which the message names. `reached`
+ * holds the users who have the message all the same; the page takes them out of its recipients.
+ */
 export class NewMessageError extends NewMessageState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly reached: readonly string[] = [],
+  ) {
     super();
   }
 }
