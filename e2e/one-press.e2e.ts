@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { dialogButton, signInAs, studentHome } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
+import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /**
@@ -194,8 +195,9 @@ for (const language of languages) {
           .getByRole("dialog")
           .filter({ has: page.getByRole("button", { name: text(language, "yes"), exact: true }) });
         await expect(button).toBeEnabled();
-        // A slow write: the button stays on screen, pressed again, while the answer is awaited.
-        await demo.fault({ path: item.operation, delayMs: 1_500, times: 1 });
+        // A slow write, held at the academy: the button stays on screen, pressed again, while the answer
+        // is awaited.
+        await demo.fault({ path: item.operation, hold: true, times: 1 });
         await button.click({ clickCount: 3 });
         await expect(questions).toHaveCount(1);
         await dialogButton(page, language, "yes").click();
@@ -205,6 +207,7 @@ for (const language of languages) {
           await button.click({ clickCount: 3, force: true });
           await expect(questions).toHaveCount(0);
         }
+        await demo.release();
         await expect
           .poll(() =>
             item.held().then(
