@@ -18,11 +18,15 @@ export const text = (language: Language, key: string): string => tables[language
 export const direction = (language: Language): "rtl" | "ltr" => (language === "fa" ? "rtl" : "ltr");
 
 /**
- * Where each piece of a text is drawn across the line: the middle of its first occurrence inside
- * `container`, in the order asked. It measures the glyphs themselves, whatever elements hold them, so
- * it tells how the bidi rules laid out a line that mixes Persian words with times, dates or numbers.
+ * Where each piece of a text is drawn: the middle of its first occurrence inside `container` across its
+ * line, and the top of that line, in the order asked. It measures the glyphs themselves, whatever elements
+ * hold them, so it tells how the bidi rules laid out a text that mixes Persian words with times, dates or
+ * numbers, even when the text wraps onto more lines.
  */
-export const drawnPositions = (container: Locator, pieces: readonly string[]): Promise<number[]> =>
+export const drawnPositions = (
+  container: Locator,
+  pieces: readonly string[],
+): Promise<{ x: number; top: number }[]> =>
   container.evaluate((root, wanted) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];
@@ -40,7 +44,7 @@ export const drawnPositions = (container: Locator, pieces: readonly string[]): P
         range.setEnd(node, at + piece.length);
         const box = range.getBoundingClientRect();
         [from, offset] = [i, at + piece.length];
-        return box.left + box.width / 2;
+        return { x: box.left + box.width / 2, top: box.top };
       }
       throw new Error(`"${piece}" is not drawn`);
     });
@@ -52,10 +56,17 @@ export async function expectDrawnInOrder(
   language: Language,
   pieces: readonly string[],
 ): Promise<void> {
-  const xs = await drawnPositions(container, pieces);
-  const reading = language === "fa" ? [...xs].sort((a, b) => b - a) : [...xs].sort((a, b) => a - b);
-  expect(xs, `${pieces.join(" | ")} in reading order as drawn`).toEqual(reading);
-  expect(new Set(xs).size, "each piece stands apart").toBe(xs.length);
+  // The fonts first: a line measured in the fallback font wraps elsewhere than the one the user sees.
+  await container.evaluate(() => document.fonts.ready);
+  const drawn = await drawnPositions(container, pieces);
+  // Reading order: line by line from the top, then across each line in the language's direction.
+  const sameLine = (a: { top: number }, b: { top: number }) => Math.abs(a.top - b.top) < 4;
+  const reading = drawn
+    .map((at, index) => ({ ...at, index }))
+    .sort((a, b) => (sameLine(a, b) ? (language === "fa" ? b.x - a.x : a.x - b.x) : a.top - b.top))
+    .map((at) => at.index);
+  expect(reading, `${pieces.join(" | ")} in reading order as drawn`).toEqual(pieces.map((_, index) => index));
+  expect(new Set(drawn.map((at) => `${at.x},${at.top}`)).size, "each piece stands apart").toBe(drawn.length);
 }
 
 /** A card's "begin time_to end" reads in order as drawn: in Persian the first time at the right. */
