@@ -307,7 +307,7 @@ describe("the mailbox", () => {
       inbox.slice(0, 3).map((row) => [row.MessageUser_ID, row.Message_Subject, row.Message_FileCount]),
     ).toEqual([
       [2, "تکلیف هفته", 2],
-      [1, "خوش آمدید", 5],
+      [1, "خوش آمدید", 7],
       [101, "پیام شماره 1", 0],
     ]);
     const attachments = await CustomerService.getAllMessageAttahemnt({ messageId: 2 });

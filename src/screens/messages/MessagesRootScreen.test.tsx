@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
 import { memoryStore, setLocalFilesAdapter, webLocalFiles } from "../../platform/localFiles";
 import { demoAcademyHarness } from "../../test/demoAcademyHarness";
@@ -15,13 +15,19 @@ setUpHomeTests();
 beforeEach(async () => {
   await initTranslations({ language: "en", load: async () => ({}) });
   setWidth(390);
+  // jsdom lays nothing out: the lists get the sizes of a phone's screen and of 20 rows.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(1600);
 });
-afterEach(() => setLocalFilesAdapter(null));
+afterEach(() => {
+  setLocalFilesAdapter(null);
+  vi.restoreAllMocks();
+});
 
 const inbox = () => document.querySelector('[data-folder="inbox"]');
 const rows = () => inbox()?.querySelectorAll("[data-message-row]") ?? [];
-// Under jsdom no list overflows, so the inbox asks for page after page: all of Sara's 27 rows.
-const INBOX_ROWS = 27;
+// The first page fills the screen, as on a phone, so the inbox asks for no more until it is scrolled.
+const INBOX_ROWS = 20;
 
 describe("the messages root", () => {
   it("shows the folder's failure in place of the list when its first page fails", async () => {
