@@ -15,3 +15,11 @@ const tables: Record<Language, Record<string, string>> = { fa: table("fa"), en: 
 export const text = (language: Language, key: string): string => tables[language][key] ?? key;
 
 export const direction = (language: Language): "rtl" | "ltr" => (language === "fa" ? "rtl" : "ltr");
+
+/**
+ * The keys that read otherwise in both languages: one of them on screen is a key shown in place of its
+ * text. Keys that are their own English text ("No internet connection.") are left out.
+ */
+export const translationKeys: readonly string[] = Object.keys(tables.en).filter(
+  (key) => tables.en[key] !== key && tables.fa[key] !== key,
+);
