@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { now as academyNow } from "../../demo-academy/clock";
 import { type DemoUser, users } from "./demo";
+import { expectSoundScreen } from "./look";
 import { type Language, text } from "./text";
 
 /** How far the clock moves at a time while the splash waits: a small step keeps other timers in order. */
@@ -59,6 +60,7 @@ export async function passSplash(
       { message: `${what} (still waiting for ${next})`, intervals: [50] },
     )
     .toBe(true);
+  await expectSoundScreen(page, "the page after the splash");
 }
 
 /**
@@ -267,6 +269,7 @@ export async function signInAsStudent(page: Page, language: Language, user: Demo
     home.credit,
     `signing in as ${user.code} leads to the student home and its credit`,
   ).toBeVisible();
+  await expectSoundScreen(page, "the student home");
   return home;
 }
 
@@ -286,6 +289,7 @@ export async function openCourses(page: Page, language: Language): Promise<void>
     page.getByRole("heading", { name: text(language, "courses_classes") }),
     "the courses tile opens the list of the student's courses",
   ).toBeVisible();
+  await expectSoundScreen(page, "the list of courses");
 }
 
 /** From the courses list: the page of one registration's course, on its details tab. */
@@ -295,6 +299,7 @@ export async function openCourse(page: Page, language: Language, regId: number):
     page.getByRole("heading", { name: text(language, "course_details") }),
     `the card of registration ${regId} opens its course page`,
   ).toBeVisible();
+  await expectSoundScreen(page, `the course page of registration ${regId}`);
 }
 
 /** A course page's tab by its place: 0 details, 1 finance, 2 scores, 3 attendance, 4 times. */
@@ -310,6 +315,7 @@ export async function chooseCourseTab(page: Page, language: Language, key: strin
     page.getByRole("heading", { name: text(language, key) }),
     `the bottom bar's "${text(language, key)}" opens its tab`,
   ).toBeVisible();
+  await expectSoundScreen(page, `the course page's "${key}" tab`);
 }
 
 /** Opens the side menu's sign-out and answers the confirmation with `answer`. */

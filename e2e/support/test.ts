@@ -1,7 +1,8 @@
 import { type BrowserContext, test as base } from "@playwright/test";
 import { startClockAt } from "../../demo-academy/clock";
 import { createDemoAcademy, type DemoAcademy } from "../../demo-academy/server";
-import { DEMO_PORT } from "./ports";
+import { expectSoundScreen } from "./look";
+import { APP, DEMO_PORT } from "./ports";
 
 /**
  * The moment every journey lives at, whatever the day it runs: a Saturday morning of the demo academy's
@@ -40,6 +41,13 @@ export const test = base.extend<object, { academy: DemoAcademy }>({
   context: async ({ context }, use) => {
     await pointAtAcademy(context);
     await use(context);
+  },
+  // The screen a journey ends on is looked at as a user would, whatever the journey checked by label.
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    if (!page.url().startsWith(APP)) return;
+    await expectSoundScreen(page, "the journey's last screen");
   },
 });
 

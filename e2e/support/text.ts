@@ -79,3 +79,11 @@ export async function drawnGap(first: Locator, second: Locator, language: Langua
   if (!a || !b) throw new Error("a piece of the line is not drawn");
   return language === "fa" ? a.x - (b.x + b.width) : b.x - (a.x + a.width);
 }
+
+/**
+ * The keys that read otherwise in both languages: one of them on screen is a key shown in place of its
+ * text. Keys that are their own English text ("No internet connection.") are left out.
+ */
+export const translationKeys: readonly string[] = Object.keys(tables.en).filter(
+  (key) => tables.en[key] !== key && tables.fa[key] !== key,
+);

@@ -32,6 +32,8 @@ export function SafeHtml({ html }: { html: string }): ReactNode {
 
   return (
     <Box
+      // The academy's own content: its pictures are its to mend, which the journeys' screen check knows.
+      data-server-html
       onClick={follow}
       onAuxClick={follow}
       data-server-text=""
