@@ -173,5 +173,20 @@ for (const language of languages) {
       await expect(top(page).getByText(text(language, "unknown_error"), { exact: true })).toBeVisible();
       await expect(top(page).getByRole("progressbar")).toHaveCount(0);
     });
+
+    test("the teacher's online classes page has its own way back to the home", async ({ page }) => {
+      await signInAs(page, language, users.teacher);
+      const main = page.getByRole("main");
+      await main.getByRole("button", { name: text(language, "online_classes"), exact: true }).click();
+      await expect(top(page).getByRole("heading", { name: text(language, "online_classes") })).toBeVisible();
+      // An iPhone has no back button of its own: the title bar's is the way back.
+      await top(page)
+        .getByRole("button", { name: text(language, "back") })
+        .click();
+      await expect(page.locator("[data-page-slot]")).toHaveCount(1);
+      await expect(
+        main.getByRole("button", { name: text(language, "online_classes"), exact: true }),
+      ).toBeVisible();
+    });
   });
 }

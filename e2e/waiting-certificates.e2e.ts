@@ -105,6 +105,20 @@ for (const language of languages) {
       expect(entry).toMatchObject({ WaitingList_Stuff: 450_000, WaitingList_Remain: 5_250_000 });
     });
 
+    for (const message of ["No waiting list is open in this branch.", ""]) {
+      test(`an empty list of settings ${message ? "with" : "without"} a message from the academy`, async ({
+        page,
+      }) => {
+        await signInAsStudent(page, language);
+        await demo.fault({ path: "Base/SelectAllWaitSetting", body: "empty-list", message, times: 1 });
+        await openFromMenu(page, language, "new_registration", "new_reserve");
+        const shown = message || text(language, "registration_deadline").replace(/\{\{\w+\}\}/g, "-");
+        await expect(page.getByText(shown, { exact: true })).toBeVisible();
+        await expect(page.getByText(text(language, "no_result"))).toHaveCount(0);
+        await expect(page.getByRole("combobox")).toHaveCount(0);
+      });
+    }
+
     test("a closed waiting window shows its dates", async ({ page }) => {
       await signInAsStudent(page, language);
       // Before the central branch's window opens on 2026-11-15 08:00.

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { LoadingState } from "../components/LoadingState";
+import { Page } from "../components/Page";
 import { PageErrorBoundary } from "../components/PageErrorBoundary";
 import { onBackButton } from "../platform/backButton";
 import { createStore } from "./store";
@@ -221,7 +222,16 @@ const PageSlot = memo(function PageSlot({ entry, isTop, animate }: SlotProps): R
         }}
       >
         <PageErrorBoundary>
-          <Suspense fallback={<LoadingState />}>{cloneElement(entry.element)}</Suspense>
+          {/* Its title bar stands while the chunk loads: without a system back button it is the way back. */}
+          <Suspense
+            fallback={
+              <Page>
+                <LoadingState />
+              </Page>
+            }
+          >
+            {cloneElement(entry.element)}
+          </Suspense>
         </PageErrorBoundary>
       </Box>
     </PageContext.Provider>
