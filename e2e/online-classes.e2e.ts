@@ -151,6 +151,34 @@ for (const language of languages) {
       expect(await opened(page)).toHaveLength(1);
     });
 
+    test("the classes, rooms and recordings draw their pictures", async ({ page }) => {
+      /** The app's pictures on the page on top: each named one is there and has loaded. */
+      const expectPictures = async (picture: string) => {
+        const images = top(page).locator(`img[src$="assets/images/${picture}"]`);
+        await expect(images.first()).toBeVisible();
+        const widths = await images.evaluateAll((all) =>
+          all.map((image) => (image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0)),
+        );
+        for (const width of widths) expect(width, picture).toBeGreaterThan(0);
+      };
+      await signInAs(page, language, users.student);
+      await studentHome(page, language)
+        .tiles.filter({ hasText: text(language, "online_classes") })
+        .click();
+      await expectPictures("web.svg");
+      await top(page)
+        .locator("[data-class-card]")
+        .filter({ hasText: COURSE.intermediate[language] })
+        .getByRole("button", { name: text(language, "virtual_rooms") })
+        .click();
+      await expectPictures("onlineclass3.svg");
+      await room(page, ROOM.adobe)
+        .getByRole("button", { name: text(language, "recorded_sessions") })
+        .click();
+      await expect(top(page).locator("[data-recording-card]")).toHaveCount(2);
+      await expectPictures("video.svg");
+    });
+
     test("warns in amber for a room without recordings", async ({ page }) => {
       await openRooms(page, language, "intermediate");
       await room(page, ROOM.skyRoom)

@@ -218,7 +218,7 @@ class Tour {
       .evaluateAll((buttons) =>
         buttons.map((button) => (button.getAttribute("aria-label") ?? button.textContent ?? "").trim()),
       );
-    return [...new Set(names)].filter((name) => name !== "" && !refused.has(name)).slice(0, 6);
+    return [...new Set(names)].filter((name) => name !== "" && !refused.has(name)).slice(0, 12);
   }
 
   /** The tabs of a floating bar on the top page, by name. */
@@ -229,8 +229,10 @@ class Tour {
   }
 
   private async back(): Promise<void> {
+    // The title bar's button, not a page's own button of the same name.
     await topPage(this.page)
       .getByRole("button", { name: text(this.language, "back") })
+      .first()
       .click();
     await settle(this.page);
   }
@@ -247,17 +249,60 @@ class Tour {
       await this.shoot(area);
     }
     if (depth === 0) return;
-    for (const name of await this.cardButtons()) {
-      const before = await this.page.locator("[data-page-slot]").count();
-      const card = topPage(this.page)
+    const card = () =>
+      topPage(this.page)
         .locator(".MuiCard-root")
         .filter({ has: this.page.getByRole("button") })
         .first();
-      await card.getByRole("button", { name, exact: true }).first().click();
+    const pageCount = () => this.page.locator("[data-page-slot]").count();
+    for (const name of await this.cardButtons()) {
+      const before = await pageCount();
+      await card().getByRole("button", { name, exact: true }).first().click();
       await settle(this.page);
-      if ((await this.page.locator("[data-page-slot]").count()) > before) {
+      if ((await pageCount()) > before) {
         await this.follow(area, depth - 1);
         await this.back();
+      } else if (await this.page.getByRole("menu").isVisible()) {
+        // A menu of the card's actions: each item that opens a page is followed in turn.
+        await this.shoot(area);
+        const refused = new Set(NEVER_PRESSED.map((key) => text(this.language, key)));
+        const items = (await this.page.getByRole("menuitem").allTextContents())
+          .map((item) => item.trim())
+          .filter((item) => item !== "" && !refused.has(item));
+        await this.page.keyboard.press("Escape");
+        await settle(this.page);
+        for (const item of items) {
+          await card().getByRole("button", { name, exact: true }).first().click();
+          await settle(this.page);
+          await this.page.getByRole("menuitem", { name: item, exact: true }).click();
+          await settle(this.page);
+          if ((await pageCount()) > before) {
+            await this.follow(area, depth - 1);
+            await this.back();
+          } else {
+            await this.shoot(area);
+            await this.page.keyboard.press("Escape");
+            await settle(this.page);
+          }
+        }
+      } else if (
+        (await card().getByRole("button", { name, exact: true }).first().getAttribute("aria-expanded")) ===
+        "true"
+      ) {
+        // The card unfolded more buttons of its own: each that opens a page is followed in turn.
+        await this.shoot(area);
+        const known = new Set(await this.cardButtons());
+        const unfolded = (await this.cardButtons()).filter((other) => other !== name);
+        for (const other of unfolded.length > 0 ? unfolded : [...known]) {
+          if (other === name) continue;
+          const at = await pageCount();
+          await card().getByRole("button", { name: other, exact: true }).first().click();
+          await settle(this.page);
+          if ((await pageCount()) > at) {
+            await this.follow(area, depth - 1);
+            await this.back();
+          }
+        }
       } else if (await this.page.getByRole("dialog").isVisible()) {
         // A dialog or a sheet instead of a page: shot, then closed.
         await this.shoot(area);
