@@ -41,9 +41,10 @@ for (const language of languages) {
       // Against it, a several-choice answer that took a wrong option is judged wrong.
       const fruits = page.locator("[data-question-card]").filter({ hasText: "fruits" });
       await expect(fruits.getByLabel(text(language, "wrong_answer")).first()).toBeVisible();
-      // A Persian question runs right to left in either language, its full stop at its end.
+      // A Persian question runs right to left in either language: its full stop stands at the left of
+      // its last word (which it never leaves for another line), wherever the lines break.
       const listening = page.locator("[data-question-card]").filter({ hasText: "به فایل صوتی گوش دهید" });
-      await expectDrawnInOrder(listening, "fa", ["به فایل صوتی", "انتخاب کنید", "."]);
+      await expectDrawnInOrder(listening, "fa", ["کنید", "."]);
     });
 
     test("the result shows the score with its share of the total", async ({ page }) => {

@@ -73,8 +73,20 @@ function useAlertBottom(alertId: number | undefined): number {
     if (alertId === undefined) return;
     const measure = (): void => setRoom(footerRoom());
     measure();
+    // A page pushed or popped while the alert shows brings its own bar, or none: the pages' slots
+    // change their hidden marks then.
+    const pages = new MutationObserver(measure);
+    pages.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["aria-hidden", "inert"],
+    });
     window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
+    return () => {
+      pages.disconnect();
+      window.removeEventListener("resize", measure);
+    };
   }, [alertId]);
   return room + ALERT_MARGIN;
 }
