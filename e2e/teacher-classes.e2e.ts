@@ -1,7 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { alert, dialogButton, signInAs } from "./support/app";
+import { alert, dialogButton, expectListLength, signInAs } from "./support/app";
 import { demo, users } from "./support/demo";
 import { type Language, languages, text } from "./support/text";
+
+/** The long list of the page on top of the stack; the covered pages keep theirs. */
+const topList = (page: Page): Locator =>
+  page.locator("[data-page-slot]:not([aria-hidden]) ul[data-card-grid]");
 
 type Session = { ClassSessions_Date: string; ClassSessions_TeacherConfirmed: boolean | null };
 
@@ -142,12 +146,12 @@ for (const language of languages) {
       const of401 = await homework(401);
       const of402 = await homework(402);
       await openAction(page, language, 401, "homeworks");
-      await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
+      await expectListLength(topList(page), of401.length);
       await back(page, language);
 
       // Class 402: its own homework only, never one of 401's on the way.
       await openAction(page, language, 402, "homeworks");
-      await expect(page.locator("[data-homework-card]")).toHaveCount(of402.length);
+      await expectListLength(topList(page), of402.length);
       for (const { HomeWork_Title } of of401) {
         await expect(page.locator("[data-homework-card]").filter({ hasText: HomeWork_Title })).toHaveCount(0);
       }

@@ -33,6 +33,9 @@ import { RequestListError, RequestListLoading, RequestListSuccess } from "./bloc
 
 const IMAGE = "assets/images/request.svg";
 
+/** A card's height before it is drawn: date, three rows and the button. */
+const CARD_ESTIMATE_PX = 230;
+
 function Value({ text }: { text: string }): ReactNode {
   return (
     <Typography component="span" variant="body2" data-info-value="" sx={{ textAlign: "end", minWidth: 0 }}>
@@ -96,24 +99,22 @@ export function RequestListScreen(): ReactNode {
       state.requests.length === 0 ? (
         <EmptyState image={IMAGE} />
       ) : (
-        <CardGrid>
-          {[
-            ...state.requests.map((request, index) => (
+        <>
+          <CardGrid long estimate={CARD_ESTIMATE_PX}>
+            {state.requests.map((request, index) => (
               <RequestCard
                 key={request.Request_ID ?? `at-${index}`}
                 request={request}
                 onDetails={() => void openAndReload(<RequestDetailsScreen request={request} />)}
               />
-            )),
-            ...(state.hasReachedMax
-              ? []
-              : [
-                  <Box key="more" data-more-cell="" sx={{ display: "flex", justifyContent: "center", p: 1 }}>
-                    <CircularProgress size={24} />
-                  </Box>,
-                ]),
-          ]}
-        </CardGrid>
+            ))}
+          </CardGrid>
+          {state.hasReachedMax ? null : (
+            <Box data-more-cell="" sx={{ display: "flex", justifyContent: "center", p: 1 }}>
+              <CircularProgress size={24} />
+            </Box>
+          )}
+        </>
       );
   }
 

@@ -52,6 +52,9 @@ type ListView =
 /** A scroll position this close to the end counts as the end (fractions of a pixel on zoomed screens). */
 const END_SLACK_PX = 2;
 
+/** A card's height before it is drawn: title, two rows and the button. */
+const CARD_ESTIMATE_PX = 210;
+
 function atEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
 }
@@ -171,18 +174,18 @@ export function HomeworksScreen(): ReactNode {
   else if (list.kind === "loaded") {
     const { homeworks, ended, moreError } = list.state;
     listArea = (
-      <CardGrid>
-        {[
-          ...homeworks.map((homework, index) => (
+      <>
+        <CardGrid long estimate={CARD_ESTIMATE_PX}>
+          {homeworks.map((homework, index) => (
             <HomeworkCard key={homework.HomeWork_ID ?? `at-${index}`} homework={homework} />
-          )),
-          ended ? null : (
-            <Box key="more" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-              <CircularProgress size={24} aria-label={tr("please_wait")} />
-            </Box>
-          ),
-        ]}
-      </CardGrid>
+          ))}
+        </CardGrid>
+        {ended ? null : (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+            <CircularProgress size={24} aria-label={tr("please_wait")} />
+          </Box>
+        )}
+      </>
     );
     if (moreError !== null)
       listArea = (
