@@ -25,8 +25,10 @@ function list(rows: number, long: boolean) {
   return (
     <div data-testid="scroller" style={{ overflowY: "auto", height: VIEW_PX }}>
       <CardGrid long={long} count={1} estimate={CARD_PX} gap={0}>
-        {Array.from({ length: rows }, (_, index) => (
-          <div key={`row-${index + 1}`} data-card="">{`row ${index + 1}`}</div>
+        {Array.from({ length: rows }, (_, index) => `row ${index + 1}`).map((name) => (
+          <div key={name} data-card="">
+            {name}
+          </div>
         ))}
       </CardGrid>
     </div>
@@ -54,8 +56,8 @@ describe("a long card grid", () => {
     rerender(
       <div data-testid="scroller" style={{ overflowY: "auto", height: VIEW_PX }}>
         <CardGrid long count={1} estimate={CARD_PX} gap={0}>
-          <div key="row-1">row 1</div>
-          <div key="row-3">row 3</div>
+          <div key="row 1">row 1</div>
+          <div key="row 3">row 3</div>
         </CardGrid>
       </div>,
     );
