@@ -33,8 +33,9 @@ const language = "en";
 interface ListCase {
   readonly name: string;
   readonly pageSize: number;
-  /** The element that scrolls the list. */
+  /** The element that scrolls the list, and its rows. */
   readonly scroller: string;
+  readonly rows: string;
   /** The list's page `pageNo` as the academy answers it: the shown text of each row. */
   readonly ask: (pageNo: number, token: string) => Promise<string[]>;
   readonly open: (page: Page) => Promise<void>;
@@ -152,6 +153,7 @@ function listCases(demo: string): ListCase[] {
       name: "inbox",
       pageSize: 20,
       scroller: '[data-folder="inbox"]',
+      rows: "[data-message-row]",
       ask: (pageNo, token) =>
         pageOf(
           `${demo}/api/Account/SelectUserMessages?pageNo=${pageNo}&rowCount=20&userId=${demoUserId(101)}&folder=1&companyId=1&branchId=0`,
@@ -171,6 +173,7 @@ function listCases(demo: string): ListCase[] {
       name: "homework",
       pageSize: 10,
       scroller: "[data-homework-list]",
+      rows: "[data-homework-card]",
       ask: (pageNo, token) =>
         pageOf(
           `${demo}/api/student/SelectStudentHomeworks?pageNo=${pageNo}&rowCount=10&customerId=101&branchId=11&classId=401`,
@@ -374,13 +377,24 @@ async function measureList(browser: Browser, app: string, list: ListCase, token:
     .click();
   await page.getByTestId("credit").waitFor();
   await list.open(page);
-  let loaded = list.pageSize;
+  // The rows loaded: a list that draws only the rows in view says its length on each; one that draws
+  // them all has them all in the page. Asked anew each time, as a list may have asked for a page itself.
+  const loadedRows = (): Promise<number> =>
+    page.evaluate(
+      ({ scroller, rows }) => {
+        const list = document.querySelector(scroller);
+        const told = list?.querySelector("[aria-setsize]")?.getAttribute("aria-setsize");
+        return told ? Number(told) : (list?.querySelectorAll(rows).length ?? 0);
+      },
+      { scroller: list.scroller, rows: list.rows },
+    );
+  let loaded = await loadedRows();
   const nextPage = async (): Promise<number> => {
-    const pageNo = loaded / list.pageSize + 1;
+    const pageNo = Math.floor(loaded / list.pageSize) + 1;
     const [first] = await list.ask(pageNo, token);
     if (first === undefined) throw new Error(`${list.name} has no page ${pageNo}`);
     const ms = await furtherPage(page, list.scroller, first);
-    loaded += list.pageSize;
+    loaded = await loadedRows();
     return ms;
   };
   const lines: string[] = [];
