@@ -1,6 +1,15 @@
 import Box from "@mui/material/Box";
 import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { Children, isValidElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  Children,
+  isValidElement,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useWidthClass, WidthClass } from "../helpers/responsive";
 
 export interface CardGridProps {
@@ -106,6 +115,15 @@ function VirtualCards({ lanes, gap, estimate, items }: VirtualCardsProps): React
     const top = box.getBoundingClientRect().top - scrolled.getBoundingClientRect().top + scrolled.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
   });
+  // The same function while the cards stay the same: the virtualizer lays every card out again when it
+  // changes, which scrolling must not pay for.
+  const keyOf = useCallback(
+    (index: number): Key => {
+      const item = items[index];
+      return isValidElement(item) && item.key !== null ? item.key : index;
+    },
+    [items],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -122,10 +140,7 @@ function VirtualCards({ lanes, gap, estimate, items }: VirtualCardsProps): React
         report(rect.height > 0 ? rect : { width: rect.width, height: Number.MAX_SAFE_INTEGER }),
       ),
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimate,
-    getItemKey: (index) => {
-      const item = items[index];
-      return isValidElement(item) && item.key !== null ? item.key : index;
-    },
+    getItemKey: keyOf,
   });
   const width = `((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
