@@ -24,6 +24,8 @@ export interface DemoConfig {
   readonly log: boolean;
   /** Where the academy's clock starts (it runs on from there); null: the machine's clock. */
   readonly clockStart: Date | null;
+  /** Rows added to the demo student's inbox, homework and requests, for measuring long lists; 0: none. */
+  readonly longLists: number;
 }
 
 export type DemoOptions = Partial<DemoConfig>;
@@ -45,6 +47,15 @@ function packageVersion(): string {
   return "1.0.0";
 }
 
+/** A count of rows from the environment; anything but a whole number of 0 or more is refused. */
+function rowCount(text: string | undefined): number {
+  if (text === undefined || text === "") return 0;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0)
+    throw new Error(`DEMO_LONG_LISTS must be a row count, got "${text}".`);
+  return count;
+}
+
 /** Options win over the environment, the environment over the defaults. */
 export function resolveConfig(options: DemoOptions = {}, env: NodeJS.ProcessEnv = process.env): DemoConfig {
   const origins = (env.APP_ORIGINS ?? defaultOrigins)
@@ -62,6 +73,7 @@ export function resolveConfig(options: DemoOptions = {}, env: NodeJS.ProcessEnv 
     appVersion: options.appVersion ?? packageVersion(),
     log: options.log ?? env.DEMO_LOG === "1",
     clockStart: options.clockStart !== undefined ? options.clockStart : parseClockStart(env.DEMO_NOW),
+    longLists: options.longLists ?? rowCount(env.DEMO_LONG_LISTS),
   };
 }
 

@@ -77,7 +77,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
   const heldCalls = new Set<() => void>();
   // How many calls reached each operation since the last reset, for journeys that count requests.
   const calls = new Map<string, number>();
-  let state = createAcademyState({ version: config.appVersion });
+  let state = createAcademyState({ version: config.appVersion, longLists: config.longLists });
 
   const isAllowed = (origin: string | undefined): boolean => isAppOrigin(config, origin);
   const allowedOrigin = (origin: string | undefined): string | null =>
@@ -107,7 +107,7 @@ export function createDemoAcademy(options?: DemoOptions & { routes?: ApiRoutes }
 
   async function reset(): Promise<void> {
     release();
-    state = createAcademyState({ version: config.appVersion });
+    state = createAcademyState({ version: config.appVersion, longLists: config.longLists });
     sessions.clear();
     faults.clear();
     calls.clear();

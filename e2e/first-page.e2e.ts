@@ -16,4 +16,13 @@ test.describe("first page", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
   });
+
+  test("names the app's icon for the browser's tab, which it serves", async ({ page }) => {
+    await openApp(page);
+    // Without one the browser asks for /favicon.ico, which the app does not have.
+    const href = await page.locator('link[rel="icon"]').getAttribute("href");
+    const icon = await page.request.get(new URL(href ?? "/favicon.ico", page.url()).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()["content-type"]).toMatch(/^image\//);
+  });
 });

@@ -1,6 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { alert, dialogButton, expecting, signInAs, studentHome } from "./support/app";
+import {
+  alert,
+  dialogButton,
+  expecting,
+  expectListLength,
+  listRow,
+  signInAs,
+  studentHome,
+} from "./support/app";
 import { demo, users } from "./support/demo";
 import { DEMO } from "./support/ports";
 import { expect, test } from "./support/test";
@@ -36,6 +44,7 @@ function listRequests(page: Page): string[] {
 }
 
 const cards = (page: Page) => page.locator("[data-homework-card]");
+const grid = (page: Page) => page.locator("[data-homework-list]");
 const course = {
   fa: ["انگلیسی مقدماتی", "انگلیسی متوسط"],
   en: ["Elementary English", "Intermediate English"],
@@ -114,7 +123,7 @@ for (const language of languages) {
       await expect(first).toContainText("خواندن متن درس ششم");
       if (language === "en") await expect(first).toContainText("2027/02/10 23:59");
       else await expect(first).toContainText("23:59 ۱۴۰۵/۱۱/۲۱");
-      await expect(cards(page)).toHaveCount(10);
+      await expectListLength(grid(page), 10);
 
       // Down to the end of the grid: the second page is asked for and held on its way.
       const secondPage = await holdListPage(page, 401, 2);
@@ -130,26 +139,26 @@ for (const language of languages) {
 
       await page.getByRole("combobox").click();
       await page.getByRole("option", { name: course[language][1] }).click();
-      await expect(cards(page)).toHaveCount(1);
+      await expectListLength(grid(page), 1);
       await expect(cards(page)).toContainText("شنیداری درس پنجم");
 
       // The first course's page comes late: the grid stays the chosen course's.
       await secondPage.release();
       await page.clock.runFor(100);
-      await expect(cards(page)).toHaveCount(1);
+      await expectListLength(grid(page), 1);
       await expect(cards(page)).toContainText("شنیداری درس پنجم");
       await expect(page.getByRole("combobox")).toHaveText(course[language][1]);
 
       // Back to the first course: from its first page again, then down to its short second one.
       await page.getByRole("combobox").click();
       await page.getByRole("option", { name: course[language][0] }).click();
-      await expect(cards(page)).toHaveCount(10);
+      await expectListLength(grid(page), 10);
       await expect(cards(page).first()).toContainText("خواندن متن درس ششم");
       await page.unrouteAll();
       await toEnd();
-      await expect(cards(page)).toHaveCount(14);
+      await expectListLength(grid(page), 14);
       await expect(page.getByRole("progressbar")).toHaveCount(0);
-      await expect(cards(page).last()).toContainText("مرور درس‌های یکم تا سوم");
+      await expect(listRow(grid(page), 14)).toContainText("مرور درس‌های یکم تا سوم");
       expect(asked).toEqual(["401:1", "401:2", "402:1", "401:1", "401:2"]);
     });
 

@@ -5,14 +5,14 @@ import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
 /**
- * Fails the first request for the chunk whose file name starts with `chunk` (with or without a query,
- * which a retry may add); counts every request.
+ * Fails the first `times` requests for the chunk whose file name starts with `chunk` (with or without a
+ * query, which a retry may add); counts every request.
  */
-async function failChunkOnce(page: Page, chunk: string): Promise<{ requests: () => number }> {
+async function failChunk(page: Page, chunk: string, times: number): Promise<{ requests: () => number }> {
   let requests = 0;
   await page.route(new RegExp(`/assets/${chunk}-[^/?]+\\.js(\\?.*)?$`), async (route) => {
     requests += 1;
-    if (requests === 1) await route.abort("failed");
+    if (requests <= times) await route.abort("failed");
     else await route.continue();
   });
   return { requests: () => requests };
@@ -21,18 +21,22 @@ async function failChunkOnce(page: Page, chunk: string): Promise<{ requests: () 
 const pages: readonly {
   name: string;
   chunk: string;
+  /** The requests for the chunk before the page is drawn: the sign-in asks for the home's while it runs. */
+  asked: number;
   open: (page: Page, language: Language) => Promise<void>;
   loaded: (page: Page, language: Language) => Locator;
 }[] = [
   {
     name: "the student home, opened by the sign-in",
     chunk: "StudentHomeScreen",
+    asked: 2,
     open: (page, language) => signInAs(page, language, users.student),
     loaded: (page, language) => studentHome(page, language).credit,
   },
   {
     name: "the store, opened from its tile",
     chunk: "StoreHomeScreen",
+    asked: 1,
     async open(page, language) {
       await signInAs(page, language, users.student);
       // The store's tile is the first of the two titled "forums".
@@ -53,7 +57,7 @@ for (const language of languages) {
       }) => {
         const uncaught: Error[] = [];
         page.on("pageerror", (error) => uncaught.push(error));
-        const chunk = await failChunkOnce(page, lazyPage.chunk);
+        const chunk = await failChunk(page, lazyPage.chunk, lazyPage.asked);
         await lazyPage.open(page, language);
         const retry = page.getByRole("button", { name: text(language, "retry"), exact: true });
         await expect(retry).toBeVisible();
@@ -62,7 +66,7 @@ for (const language of languages) {
         await retry.click();
         await expect(lazyPage.loaded(page, language)).toBeVisible();
         await expect(retry).toHaveCount(0);
-        expect(chunk.requests()).toBeGreaterThanOrEqual(2);
+        expect(chunk.requests()).toBeGreaterThanOrEqual(lazyPage.asked + 1);
         // The failure was the page's own error state, not an error that escaped the app.
         expect(uncaught).toEqual([]);
       });

@@ -1,6 +1,6 @@
 import { stat } from "node:fs/promises";
 import type { Browser, Locator, Page } from "@playwright/test";
-import { alert, dialogButton, expecting, passTime, signInAs } from "./support/app";
+import { alert, dialogButton, expecting, expectListLength, listRow, passTime, signInAs } from "./support/app";
 import { type DemoUser, demo, users } from "./support/demo";
 import { expect, pointAtAcademy, test } from "./support/test";
 import { drawnGap, type Language, languages, text } from "./support/text";
@@ -247,16 +247,20 @@ for (const language of languages) {
       const unread = Number(await homeBadge(page).textContent());
       await openMessages(page, language);
       await expect(tabBadge(page, "messages")).toHaveText(String(unread));
-      const rows = inboxRows(page);
-      await expect(rows).toHaveCount(20);
+      const inbox = page.locator('[data-folder="inbox"]');
+      await expectListLength(inbox, 20);
       // The sender and the time each stand apart.
-      const first = rows.first();
+      const first = listRow(inbox, 1);
       expect(
         await drawnGap(first.locator("[data-row-sender]"), first.locator("[data-row-date]"), language),
       ).toBeGreaterThanOrEqual(8);
-      await page.locator('[data-folder="inbox"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await expect(rows).toHaveCount(27);
+      await inbox.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expectListLength(inbox, 27);
+      await inbox.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(listRow(inbox, 27)).toContainText("پیام شماره 25");
       await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
+      // Back at the top, where the week's homework is.
+      await inbox.evaluate((list) => list.scrollTo(0, 0));
 
       await page.getByRole("button", { name: "تکلیف هفته" }).click();
       await expect(page.locator("[data-attachment]")).toHaveCount(2);

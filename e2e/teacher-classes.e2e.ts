@@ -1,8 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { alert, dialogButton, signInAs } from "./support/app";
+import { alert, dialogButton, expectListLength, signInAs } from "./support/app";
 import { demo, users } from "./support/demo";
 import { expect, test } from "./support/test";
 import { drawnGap, expectTimeRangeDrawn, type Language, languages, text } from "./support/text";
+
+/** The long list of the page on top of the stack; the covered pages keep theirs. */
+const topList = (page: Page): Locator =>
+  page.locator("[data-page-slot]:not([aria-hidden]) ul[data-card-grid]");
 
 type Session = {
   ClassSessions_Date: string;
@@ -162,7 +166,7 @@ for (const language of languages) {
       const of401 = await homework(401);
       const of402 = await homework(402);
       await openAction(page, language, 401, "homeworks");
-      await expect(page.locator("[data-homework-card]")).toHaveCount(of401.length);
+      await expectListLength(topList(page), of401.length);
       // A description written as HTML shows its words only, in two lines at most.
       const described = page.locator("[data-homework-card]").filter({ hasText: "خواندن متن درس ششم" });
       const description = described.locator("[data-homework-description] [data-server-text]");
@@ -179,7 +183,7 @@ for (const language of languages) {
 
       // Class 402: its own homework only, never one of 401's on the way.
       await openAction(page, language, 402, "homeworks");
-      await expect(page.locator("[data-homework-card]")).toHaveCount(of402.length);
+      await expectListLength(topList(page), of402.length);
       for (const { HomeWork_Title } of of401) {
         await expect(page.locator("[data-homework-card]").filter({ hasText: HomeWork_Title })).toHaveCount(0);
       }

@@ -1,6 +1,7 @@
 // `npm run size`: builds the app and reports the gzip size of what the first page needs (the entry
 // and its static imports: the splash and the sign-in page) and of the whole app, the packages and
-// modules that weigh most in the first page, and the chunks that load on demand.
+// modules that weigh most in the first page, and every other script (chunks and workers) that loads on
+// demand.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -37,15 +38,17 @@ for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(ke
 
 const all = [];
 const maps = [];
+// The whole build but the manifest's folder: a script outside assets/ ships and loads as well.
 const walk = (dir) => {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
+    if (name === ".vite") continue;
     if (statSync(path).isDirectory()) walk(path);
     else if (name.endsWith(".map")) maps.push(path);
     else if (/\.(m?js|css)$/.test(name)) all.push(path.slice(dist.length + 1));
   }
 };
-walk(join(dist, "assets"));
+walk(dist);
 
 /**
  * Gzip bytes per module of the first page's JavaScript. Gzip works on a whole chunk, so each module
@@ -91,22 +94,23 @@ for (const [name, bytes] of biggest(groups)) console.log(`  ${kb(bytes).padStart
 console.log(`\nfirst page's biggest modules (estimated gzip):`);
 for (const [name, bytes] of biggest(modules)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
 
-// The chunks that only a later screen, or a platform's plugin, brings in; a chunk shared by several
-// of them is listed under its own name too.
-const lazy = Object.entries(manifest)
-  .filter(([, chunk]) => chunk.file.endsWith(".js") && !first.has(chunk.file))
-  .map(([key, chunk]) => ({
-    name: chunk.isDynamicEntry ? key : `${chunk.name} (shared)`,
-    bytes: gz(chunk.file),
-  }))
+// Every script not in the first page: the chunks that only a later screen, or a platform's plugin,
+// brings in (a chunk shared by several of them is listed under its own name too), the workers that a
+// library ships (pdf.js's), and any other script file of the build.
+const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]));
+const scriptName = (file) => {
+  const entry = byFile.get(file);
+  if (/worker/i.test(file)) return `${entry?.key ?? file} (worker)`;
+  if (!entry) return file;
+  return entry.chunk.isDynamicEntry ? entry.key : `${entry.chunk.name ?? file} (shared)`;
+};
+const lazy = all
+  .filter((file) => isJs(file) && !first.has(file))
+  .map((file) => ({ name: scriptName(file), bytes: gz(file) }))
   .sort((a, b) => b.bytes - a.bytes);
-// Workers (pdf.js's) are files of their own, outside the manifest's chunks.
-const inManifest = new Set(Object.values(manifest).map((chunk) => chunk.file));
-for (const file of all.filter((f) => isJs(f) && !first.has(f) && !inManifest.has(f))) {
-  lazy.push({ name: `${file} (worker)`, bytes: gz(file) });
-}
-lazy.sort((a, b) => b.bytes - a.bytes);
-console.log(`\nchunks loaded on demand (${lazy.length}):`);
+console.log(
+  `\nscripts loaded on demand (${lazy.length}, ${kb(lazy.reduce((total, { bytes }) => total + bytes, 0))} gzip):`,
+);
 for (const { name, bytes } of lazy) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
 
 console.log(

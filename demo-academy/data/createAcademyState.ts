@@ -10,6 +10,7 @@ import {
 } from "./AcademyState";
 import { demoUserId } from "./demoUserId";
 import { seedTables } from "./seed";
+import { longLists } from "./seed/longLists";
 import { mailboxRows } from "./seed/messagingTables";
 
 function modules(off: readonly string[] = []): ModuleFlags {
@@ -290,8 +291,18 @@ function users(): DemoUser[] {
   ];
 }
 
-/** A fresh academy; every call builds the same one, sharing nothing with earlier states. */
-export function createAcademyState(app: { version: string; fileName?: string }): AcademyState {
+/**
+ * A fresh academy; every call builds the same one, sharing nothing with earlier states. `longLists`
+ * makes the demo student's paged lists that many rows longer.
+ */
+export function createAcademyState(app: {
+  version: string;
+  fileName?: string;
+  longLists?: number;
+}): AcademyState {
+  const long = longLists(app.longLists ?? 0);
+  const tables = seedTables();
+  for (const [name, rows] of Object.entries(long.tables)) tables[name] = [...(tables[name] ?? []), ...rows];
   return {
     app: { version: app.version, fileName: app.fileName ?? "app_update.apk" },
     companies: companies.map((company) => ({ ...company, modules: { ...company.modules } })),
@@ -308,7 +319,7 @@ export function createAcademyState(app: { version: string; fileName?: string }):
       { customerId: 108, branchId: 12, amount: 650_000 },
       { customerId: 109, branchId: 31, amount: 120_000 },
     ],
-    messageUsers: mailboxRows(),
+    messageUsers: [...mailboxRows(), ...long.messageUsers],
     orders: [
       {
         id: 9001,
@@ -323,7 +334,7 @@ export function createAcademyState(app: { version: string; fileName?: string }):
         appOrigin: null,
       },
     ],
-    tables: seedTables(),
+    tables,
     sequences: { order: 9001, messageUser: 8, message: 5 },
   };
 }

@@ -338,3 +338,15 @@ export async function returnFromPayment(context: BrowserContext, host: "payment_
   const link = await context.newPage();
   await link.goto(`/link.html?url=${encodeURIComponent(`academy://${host}`)}`);
 }
+
+/**
+ * A long list draws only the rows near its view, each saying its place in the whole list: the list's
+ * length is read from them, not from the rows drawn.
+ */
+export async function expectListLength(list: Locator, length: number): Promise<void> {
+  await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", String(length));
+}
+
+/** The row at `place` (from 1) of a long list, drawn when the list is scrolled near it. */
+export const listRow = (list: Locator, place: number): Locator =>
+  list.locator(`li[aria-posinset="${place}"]`);

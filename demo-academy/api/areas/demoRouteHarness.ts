@@ -9,12 +9,18 @@ export interface RouteAnswer {
 
 /**
  * For the route tests: the demo academy on a free port, fresh before each test, with a user signed in
- * (the student Sara unless told otherwise). `now` fakes the clock's date from the start to the end.
+ * (the student Sara unless told otherwise). `now` fakes the clock's date from the start to the end;
+ * `longLists` lengthens Sara's paged lists.
  */
 export function demoRouteHarness(
-  options: { readonly username?: string; readonly password?: string; readonly now?: Date } = {},
+  options: {
+    readonly username?: string;
+    readonly password?: string;
+    readonly now?: Date;
+    readonly longLists?: number;
+  } = {},
 ) {
-  const { username = "1111111111", password = "student", now } = options;
+  const { username = "1111111111", password = "student", now, longLists } = options;
   let academy: DemoAcademy | undefined;
   let base = "";
   let token = "";
@@ -26,7 +32,7 @@ export function demoRouteHarness(
 
   beforeAll(async () => {
     if (now) vi.useFakeTimers({ toFake: ["Date"], now });
-    academy = createDemoAcademy();
+    academy = createDemoAcademy({ longLists });
     base = `http://127.0.0.1:${(await academy.listen(0)).port}`;
   });
 

@@ -819,7 +819,7 @@ export const onlineExamScores: Readonly<Record<string, SeedRow>> = Object.fromEn
 
 // Homework --------------------------------------------------------------------------------------------
 
-interface HomeworkFacts {
+export interface HomeworkFacts {
   readonly id: number;
   readonly classId: number;
   readonly title: string;
@@ -947,7 +947,7 @@ const homeworkFacts: readonly HomeworkFacts[] = [
 
 const homeworkOf = (id: number): HomeworkFacts => factsOf(homeworkFacts, id, "homework");
 
-function homeworkRow(facts: HomeworkFacts): SeedRow {
+export function homeworkRow(facts: HomeworkFacts): SeedRow {
   const held = classOf(facts.classId);
   const teacher = teacherColumns(held.teacherId);
   return {

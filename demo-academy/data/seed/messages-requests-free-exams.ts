@@ -310,7 +310,7 @@ const ncodes: Readonly<Record<PersonId, string>> = {
   106: "6666666666",
 };
 
-interface RequestFacts {
+export interface RequestFacts {
   readonly id: number;
   readonly branchId: number;
   readonly customer: PersonId;
@@ -322,7 +322,7 @@ interface RequestFacts {
   readonly completed: string | null;
 }
 
-function request(facts: RequestFacts): SeedRow {
+export function request(facts: RequestFacts): SeedRow {
   const [typeName, typeLName] = requestTypeNames[facts.typeId] ?? [null, null];
   const [statusName, statusLName] = statusNames[facts.statusId] ?? [null, null];
   const [first, last, lfirst, llast] = people[facts.customer];

@@ -13,7 +13,7 @@ const names: Readonly<Record<number, readonly [string, string]>> = {
 /** Messages 101 on: older than the hand-written ones, so that each folder runs over two pages. */
 const FILLER_FIRST_ID = 101;
 
-interface MailboxMessage {
+export interface MailboxMessage {
   readonly id: number;
   readonly from: number;
   readonly to: number;
@@ -23,18 +23,20 @@ interface MailboxMessage {
 }
 
 /**
- * `count` messages from one person to another, a day apart going back from 2024-12-01, numbered from
- * `firstId`; their mailbox rows are in `fillerFacts`.
+ * `count` messages from one person to another, a day apart going back from `newest` (2024-12-01 by
+ * default), numbered from `firstId`; their mailbox rows are in `fillerFacts`.
  */
-function fillerMessages(
+export function fillerMessages(
   firstId: number,
   from: number,
   to: number,
   count: number,
-  blank: boolean,
+  blank = false,
+  newest: readonly [year: number, monthIndex: number, day: number] = [2024, 11, 1],
 ): MailboxMessage[] {
+  const [year, month, date] = newest;
   return Array.from({ length: count }, (_, index) => {
-    const day = new Date(Date.UTC(2024, 11, 1 - index, 9, index % 60));
+    const day = new Date(Date.UTC(year, month, date - index, 9, index % 60));
     return {
       id: firstId + index,
       from,
@@ -145,60 +147,71 @@ const mailboxFacts: readonly MailboxFact[] = [
   ),
 ];
 
+/** One mailbox row: `owner`'s copy of `message` in `folder`. */
+export function mailboxRow(
+  id: number,
+  owner: number,
+  folder: 1 | 2 | 3,
+  isRead: boolean,
+  message: MailboxMessage,
+): MessageUserRow {
+  const [senderF, senderL] = names[message.from] ?? ["", ""];
+  const [recipientF, recipientL] = names[message.to] ?? ["", ""];
+  return {
+    MessageUser_ID: id,
+    MessageUser_Company_Ref: 1,
+    MessageUser_Branch_Ref: 11,
+    MessageUser_Message_Ref: message.id,
+    MessageUser_UserID: userId(owner),
+    MessageUser_Folder: folder,
+    MessageUser_IsRead: isRead,
+    MessageUser_Trash: folder === 3,
+    Message_Company_Ref: 1,
+    Message_UserID: userId(message.from),
+    Message_Subject: message.subject,
+    Message_Date: message.date,
+    Message_Body: message.body,
+    Message_FileCount: 0,
+    SenderCustomer_FName: senderF,
+    SenderCustomer_LName: senderL,
+    RecipientCustomer_FName: recipientF,
+    RecipientCustomer_LName: recipientL,
+  };
+}
+
 /** The academy's mailbox (state.messageUsers), built anew at each start and reset. */
 export function mailboxRows(): MessageUserRow[] {
   return mailboxFacts.map(([id, owner, folder, isRead, messageId]) => {
     const message = mailboxMessages.find((item) => item.id === messageId);
     if (message === undefined) throw new Error(`no message ${messageId}`);
-    const [senderF, senderL] = names[message.from] ?? ["", ""];
-    const [recipientF, recipientL] = names[message.to] ?? ["", ""];
-    return {
-      MessageUser_ID: id,
-      MessageUser_Company_Ref: 1,
-      MessageUser_Branch_Ref: 11,
-      MessageUser_Message_Ref: message.id,
-      MessageUser_UserID: userId(owner),
-      MessageUser_Folder: folder,
-      MessageUser_IsRead: isRead,
-      MessageUser_Trash: folder === 3,
-      Message_Company_Ref: 1,
-      Message_UserID: userId(message.from),
-      Message_Subject: message.subject,
-      Message_Date: message.date,
-      Message_Body: message.body,
-      Message_FileCount: 0,
-      SenderCustomer_FName: senderF,
-      SenderCustomer_LName: senderL,
-      RecipientCustomer_FName: recipientF,
-      RecipientCustomer_LName: recipientL,
-    };
+    return mailboxRow(id, owner, folder, isRead, message);
   });
 }
 
-function messageRows(): JsonRow[] {
-  return mailboxMessages.map((item) => ({
+/** The "PubMessage" row of a message. */
+export function messageRow(item: MailboxMessage): JsonRow {
+  return {
     Message_ID: item.id,
     Message_Company_Ref: 1,
     Message_UserID: userId(item.from),
     Message_Subject: item.subject,
     Message_Date: item.date,
     Message_Body: item.body,
-  }));
+  };
 }
 
-function recipientRows(): JsonRow[] {
-  return mailboxMessages.map((item) => {
-    const [first, last] = names[item.to] ?? ["", ""];
-    return {
-      MessageRecipient_ID: item.id,
-      MessageRecipient_Message_Ref: item.id,
-      MessageRecipient_UserID: userId(item.to),
-      User_FName: null,
-      User_LName: null,
-      Customer_FName: first,
-      Customer_LName: last,
-    };
-  });
+/** The "PubMessageRecipient" row of a message's one recipient. */
+export function recipientRow(item: MailboxMessage): JsonRow {
+  const [first, last] = names[item.to] ?? ["", ""];
+  return {
+    MessageRecipient_ID: item.id,
+    MessageRecipient_Message_Ref: item.id,
+    MessageRecipient_UserID: userId(item.to),
+    User_FName: null,
+    User_LName: null,
+    Customer_FName: first,
+    Customer_LName: last,
+  };
 }
 
 /**
@@ -253,8 +266,8 @@ const requestStatuses: JsonRow[] = [
 /** Seeded rows of the mailbox and the support desk, built anew at each start and reset. */
 export function messagingTables(): Tables {
   return {
-    PubMessage: messageRows(),
-    PubMessageRecipient: recipientRows(),
+    PubMessage: mailboxMessages.map(messageRow),
+    PubMessageRecipient: mailboxMessages.map(recipientRow),
     PubMessageFile: copyRows(messageFiles),
     PubMessageAttachment: copyRows(messageAttachments),
     ReqRequestType: copyRows(reqRequestTypes),

@@ -23,6 +23,7 @@ import { useObservable } from "../../helpers/observable";
 import { isThemeDark } from "../../helpers/session/appState";
 import { SettingsKeys } from "../../helpers/session/SettingsKeys";
 import { settings } from "../../helpers/settings";
+import { preloadHomes } from "../homes";
 import { LoginBloc } from "./bloc/LoginBloc";
 import { LoginButtonClick, SendPassButtonClick } from "./bloc/LoginEvent";
 import {
@@ -85,7 +86,10 @@ export function LoginScreen(): ReactNode {
     setErrors(found);
     if (found.username || found.password) return;
     if (forgot) void bloc.add(new SendPassButtonClick(username, currentLanguage() === "fa" ? "fa" : "en"));
-    else void bloc.add(new LoginButtonClick(username, password));
+    else {
+      void bloc.add(new LoginButtonClick(username, password));
+      preloadHomes();
+    }
   };
 
   return (

@@ -14,6 +14,7 @@ import {
 import { cacheNameFor } from "../fileNames";
 import { FilePreviewScreen } from "./FilePreviewScreen";
 import { forgetRunningCopies } from "./localCopy";
+import { preparePreview } from "./previewKind";
 
 // pdf.js needs a canvas and a worker; the page only has to choose it.
 vi.mock("./PdfView", () => ({ PdfView: ({ name }: { name: string }) => <p>pdf view of {name}</p> }));
@@ -210,5 +211,29 @@ describe("FilePreviewScreen", () => {
     openFailure = new Error("No app can open this file");
     fireEvent.click(button("Open with the device"));
     expect(await screen.findByText("Could not open file: No app can open this file")).toBeInTheDocument();
+  });
+
+  describe("prepared at the tap, before the page's chunk is there", () => {
+    it("has its one download taken over by the page, progress and all", async () => {
+      preparePreview(ADDRESS, "application/pdf");
+      await waitFor(() => expect(files.runs).toHaveLength(1));
+      await files.report(50, 200);
+      show("application/pdf");
+      expect(await screen.findByText("Downloading: 25.0%")).toBeInTheDocument();
+      await files.report(150, 200);
+      expect(screen.getByText("Downloading: 75.0%")).toBeInTheDocument();
+      await files.finish();
+      expect(await screen.findByText(`pdf view of ${cacheNameFor(ADDRESS)}`)).toBeInTheDocument();
+      expect(files.adapter.download).toHaveBeenCalledTimes(1);
+    });
+
+    it("shows a download that failed before the page opened as the page's own failure", async () => {
+      preparePreview(ADDRESS, "application/pdf");
+      await waitFor(() => expect(files.runs).toHaveLength(1));
+      await files.finish(new Error("offline"));
+      show("application/pdf");
+      expect(await screen.findByText(/offline/)).toBeInTheDocument();
+      expect(files.adapter.download).toHaveBeenCalledTimes(1);
+    });
   });
 });

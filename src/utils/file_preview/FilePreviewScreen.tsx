@@ -16,11 +16,12 @@ import { displayNameOf } from "../fileNames";
 import { ImageView } from "./ImageView";
 import { NoPreviewPanel } from "./NoPreviewPanel";
 import { PreviewBoundary } from "./PreviewBoundary";
+import { loadPdfView, previewKindOf } from "./previewKind";
 import { useLoadableCopy } from "./useLoadableCopy";
 import { type CopyState, useLocalCopy } from "./useLocalCopy";
 
 // The viewers that need a library or a player come with their own chunks, when a file asks for them.
-const PdfView = lazy(async () => ({ default: (await import("./PdfView")).PdfView }));
+const PdfView = lazy(async () => ({ default: (await loadPdfView()).PdfView }));
 const VideoPreviewWidget = lazy(async () => ({
   default: (await import("../players/VideoPreviewWidget")).VideoPreviewWidget,
 }));
@@ -35,17 +36,6 @@ export interface FilePreviewScreenProps {
   readonly title: string;
   /** The MIME type as the server records it. */
   readonly mimeType: string;
-}
-
-/** The kind of view a MIME type gets, tested in this order and case-sensitively. */
-export type PreviewKind = "image" | "pdf" | "video" | "audio" | "other";
-
-export function previewKindOf(mimeType: string): PreviewKind {
-  if (mimeType.startsWith("image/")) return "image";
-  if (mimeType === "application/pdf") return "pdf";
-  if (mimeType.startsWith("video/")) return "video";
-  if (mimeType.startsWith("audio/")) return "audio";
-  return "other";
 }
 
 function Progress({ received, total }: { readonly received: number; readonly total: number }): ReactNode {

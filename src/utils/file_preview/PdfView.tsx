@@ -6,9 +6,8 @@ import {
   type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
   type PDFPageProxy,
+  PDFWorker,
 } from "pdfjs-dist/legacy/build/pdf.mjs";
-// The legacy build: the newest one uses syntax and built-ins that the oldest web views we serve lack.
-import workerUrl from "pdfjs-dist/legacy/build/pdf.worker.min.mjs?url";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
@@ -16,8 +15,22 @@ import { tr } from "../../helpers/i18n";
 import { openContentLink } from "../../platform/externalBrowser";
 import { localFiles } from "../../platform/localFiles";
 import { type PdfLink, pdfLinksOf } from "./pdfLinks";
+import { localPdfWorker, workerUrl } from "./pdfWorker";
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let shared: PDFWorker | null = null;
+
+/**
+ * pdf.js's side of the worker that the tap on the file started, made once and handed to every
+ * document: a worker handed in outlives the documents, which would otherwise end it with themselves.
+ */
+function sharedWorker(): PDFWorker | undefined {
+  const port = localPdfWorker();
+  if (port === null) return undefined;
+  shared ??= PDFWorker.create({ port });
+  return shared;
+}
 
 // A link's address is read out by screen readers but not drawn over the page.
 const visuallyHidden = {
@@ -53,7 +66,7 @@ export function PdfView({ name }: PdfViewProps): ReactNode {
       const blob = await localFiles().read("temporary", name);
       if (!blob) throw new Error(tr("File not available"));
       if (!live) return;
-      task = getDocument({ data: new Uint8Array(await blob.arrayBuffer()) });
+      task = getDocument({ data: new Uint8Array(await blob.arrayBuffer()), worker: sharedWorker() });
       const document = await task.promise;
       if (live) setLoaded({ kind: "ready", document });
     })().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DownloadFailedError, downloadCopy, existingCopy } from "./localCopy";
+import { DownloadFailedError, downloadCopy, existingCopy, takePreparedCopy } from "./localCopy";
 
 /** Where the page stands with its copy of the file. */
 export type CopyState =
@@ -39,7 +39,14 @@ export function useLocalCopy(address: string): LocalCopyControls {
         });
       };
       setState(fresh ? { kind: "downloading", received: 0, total: 0 } : { kind: "looking" });
+      // The opening's look-up may have started with the tap, before this page's chunk arrived.
+      const taken = fresh
+        ? null
+        : takePreparedCopy(address, (received, total) => {
+            if (current()) setState({ kind: "downloading", received, total });
+          });
       const task = (async () => {
+        if (taken !== null) return taken;
         if (!fresh) {
           const found = await existingCopy(address).catch((error: unknown) => {
             throw new DownloadFailedError(error);

@@ -10,6 +10,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { LoadingState } from "../../../components/LoadingState";
 import { ServerText } from "../../../components/ServerText";
@@ -48,6 +49,9 @@ import {
 import { SentMessagesBloc } from "./bloc/SentMessagesBloc";
 
 export type FolderKind = "inbox" | "sent" | "deleted";
+
+/** A row's height with its margin before it is drawn: subject, a line of sender and date. */
+const ROW_ESTIMATE_PX = 84;
 
 const rules = {
   inbox: { holder: InboxBloc, name: senderFullName, sentView: false, deletedView: false },
@@ -188,16 +192,18 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
         <EmptyState />
       ) : (
         <>
-          {state.rows.map((row, index) => (
-            <MessageRow
-              key={row.MessageUser_ID ?? `at-${index}`}
-              row={row}
-              name={name ? name(row) : null}
-              deleteBusy={state instanceof DeleteMessageLoading}
-              onOpen={() => void open(row)}
-              onDelete={() => void remove(row)}
-            />
-          ))}
+          <CardGrid count={1} gap={0} long estimate={ROW_ESTIMATE_PX}>
+            {state.rows.map((row, index) => (
+              <MessageRow
+                key={row.MessageUser_ID ?? `at-${index}`}
+                row={row}
+                name={name ? name(row) : null}
+                deleteBusy={state instanceof DeleteMessageLoading}
+                onOpen={() => void open(row)}
+                onDelete={() => void remove(row)}
+              />
+            ))}
+          </CardGrid>
           {state.hasReachedMax ? null : (
             <Box data-more-spinner="" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
               <CircularProgress size={24} />

@@ -35,6 +35,9 @@ import { RequestListError, RequestListLoading, RequestListSuccess } from "./bloc
 const IMAGE = "assets/images/request.svg";
 const EMPTY_IMAGE = "assets/images/nodata.svg";
 
+/** A card's height before it is drawn: date, three rows and the button. */
+const CARD_ESTIMATE_PX = 230;
+
 function Value({ text }: { text: string }): ReactNode {
   return (
     <Typography component="span" variant="body2" data-info-value="" sx={{ textAlign: "end", minWidth: 0 }}>
@@ -100,24 +103,22 @@ export function RequestListScreen(): ReactNode {
       state.requests.length === 0 ? (
         <EmptyState image={EMPTY_IMAGE} />
       ) : (
-        <CardGrid count={columns}>
-          {[
-            ...state.requests.map((request, index) => (
+        <>
+          <CardGrid count={columns} long estimate={CARD_ESTIMATE_PX}>
+            {state.requests.map((request, index) => (
               <RequestCard
                 key={request.Request_ID ?? `at-${index}`}
                 request={request}
                 onDetails={() => void openAndReload(<RequestDetailsScreen request={request} />)}
               />
-            )),
-            ...(state.hasReachedMax
-              ? []
-              : [
-                  <Box key="more" data-more-cell="" sx={{ display: "flex", justifyContent: "center", p: 1 }}>
-                    <CircularProgress size={24} />
-                  </Box>,
-                ]),
-          ]}
-        </CardGrid>
+            ))}
+          </CardGrid>
+          {state.hasReachedMax ? null : (
+            <Box data-more-cell="" sx={{ display: "flex", justifyContent: "center", p: 1 }}>
+              <CircularProgress size={24} />
+            </Box>
+          )}
+        </>
       );
   }
 

@@ -50,6 +50,9 @@ type ListView =
   | { readonly kind: "error"; readonly message: string }
   | { readonly kind: "loaded"; readonly state: HomeworksSuccess };
 
+/** A card's height before it is drawn: title, two rows and the button. */
+const CARD_ESTIMATE_PX = 210;
+
 function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
   return (
     <Card variant="outlined" data-homework-card="">
@@ -155,18 +158,18 @@ export function HomeworksScreen(): ReactNode {
   else if (list.kind === "loaded") {
     const { homeworks, ended, moreError } = list.state;
     listArea = (
-      <CardGrid>
-        {[
-          ...homeworks.map((homework, index) => (
+      <>
+        <CardGrid long estimate={CARD_ESTIMATE_PX}>
+          {homeworks.map((homework, index) => (
             <HomeworkCard key={homework.HomeWork_ID ?? `at-${index}`} homework={homework} />
-          )),
-          ended ? null : (
-            <Box key="more" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-              <CircularProgress size={24} aria-label={tr("please_wait")} />
-            </Box>
-          ),
-        ]}
-      </CardGrid>
+          ))}
+        </CardGrid>
+        {ended ? null : (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+            <CircularProgress size={24} aria-label={tr("please_wait")} />
+          </Box>
+        )}
+      </>
     );
     if (moreError !== null)
       listArea = (

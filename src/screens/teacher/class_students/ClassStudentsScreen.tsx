@@ -33,6 +33,9 @@ function StudentCard({ student }: { student: Registration }): ReactNode {
   );
 }
 
+/** A student's card before it is drawn: the picture beside two lines of names. */
+const STUDENT_ESTIMATE_PX = 80;
+
 /** The students registered in one of the teacher's classes. */
 export function ClassStudentsScreen({ classId }: { classId: number }): ReactNode {
   const { t } = useTranslation();
@@ -51,7 +54,7 @@ export function ClassStudentsScreen({ classId }: { classId: number }): ReactNode
       state.students.length === 0 ? (
         <EmptyState image="assets/images/group.svg" />
       ) : (
-        <CardGrid gap={6}>
+        <CardGrid gap={6} long estimate={STUDENT_ESTIMATE_PX}>
           {state.students.map((student, index) => (
             <StudentCard key={student.Registration_ID ?? `at-${index}`} student={student} />
           ))}

@@ -170,7 +170,7 @@ export function TeacherClassesScreen(): ReactNode {
     else if (state.classes.length === 0) list = <EmptyState image={TODAY_IMAGE} />;
     else
       list = (
-        <CardGrid count={columnsByWidth(width)}>
+        <CardGrid count={columnsByWidth(width)} long>
           {state.classes.map((item, index) => {
             const id = item.Class_ID;
             return (

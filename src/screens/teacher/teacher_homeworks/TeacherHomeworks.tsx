@@ -125,7 +125,7 @@ export function TeacherHomeworks({ classId }: { classId: number }): ReactNode {
       state.homeworks.length === 0 ? (
         <EmptyState />
       ) : (
-        <CardGrid>
+        <CardGrid long>
           {state.homeworks.map((homework, index) => {
             const id = homework.HomeWork_ID;
             return (
