@@ -26,6 +26,11 @@ afterEach(() => {
 
 const inbox = () => document.querySelector('[data-folder="inbox"]');
 const rows = () => inbox()?.querySelectorAll("[data-message-row]") ?? [];
+// Only the rows near the view are drawn; the list tells how many it holds.
+const listLength = (): number => {
+  const item = inbox()?.querySelector("li[aria-setsize]");
+  return item ? Number(item.getAttribute("aria-setsize")) : rows().length;
+};
 // The first page fills the screen, as on a phone, so the inbox asks for no more until it is scrolled.
 const INBOX_ROWS = 20;
 
@@ -41,7 +46,7 @@ describe("the messages root", () => {
   it("opens a second message without a moment of the first one's text", async () => {
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
+    await waitFor(() => expect(listLength()).toBe(INBOX_ROWS), slow);
     await user.click(screen.getByRole("button", { name: "تکلیف هفته" }));
     expect(await screen.findByText("تمرین‌های درس دوم را انجام دهید.", undefined, slow)).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "back" }).at(-1) as HTMLElement);
@@ -67,7 +72,7 @@ describe("the messages root", () => {
     setLocalFilesAdapter(webLocalFiles({ documents: memoryStore(), temporary: memoryStore() }, reply));
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
+    await waitFor(() => expect(listLength()).toBe(INBOX_ROWS), slow);
     await user.click(screen.getByRole("button", { name: "خوش آمدید" }));
     const cards = await screen.findAllByText("x.pdf", undefined, slow);
     const card = cards[0]?.closest("[data-attachment]");
@@ -90,7 +95,7 @@ describe("the messages root", () => {
   ])("keeps every row and alerts when the academy %s", async (_case, reason) => {
     const user = userEvent.setup();
     renderPage(() => <MessagesRootScreen />);
-    await waitFor(() => expect(rows()).toHaveLength(INBOX_ROWS), slow);
+    await waitFor(() => expect(listLength()).toBe(INBOX_ROWS), slow);
     if (reason === null) await demo.fault({ path: "Account/DeleteMessageUser", status: 500 });
     else {
       // The row left the mailbox on the server after the folder was drawn.
@@ -107,7 +112,7 @@ describe("the messages root", () => {
       () => expect(within(row).getByRole("button", { name: "delete_message" })).toBeEnabled(),
       slow,
     );
-    expect(rows()).toHaveLength(INBOX_ROWS);
+    expect(listLength()).toBe(INBOX_ROWS);
     expect(within(inbox() as HTMLElement).getByText("تکلیف هفته")).toBeInTheDocument();
   });
 });
