@@ -324,6 +324,8 @@ async function signedIn(
     baseURL: APP,
     viewport: { width: size.width, height: size.height },
   });
+  // tsx keeps functions' names with a helper of its own, which the page's functions then call.
+  await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
   const page = await context.newPage();
   await openApp(page, { language, settings: dark ? { isDark: true } : {} });
   await passSplash(page, signInButton(page, language));
