@@ -49,7 +49,8 @@ export function ProfileAvatar({ picture }: { picture: string | null }): ReactNod
               width: "100%",
               height: "100%",
               objectFit: "cover",
-              visibility: status === "loaded" ? "visible" : "hidden",
+              // "inherit", not "visible": a covered page is hidden, and its loaded picture must stay hidden with it.
+              visibility: status === "loaded" ? "inherit" : "hidden",
             }}
           />
           {status === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}

@@ -128,7 +128,7 @@ export function ImageView({ src, alt }: ImageViewProps): ReactNode {
           height: image?.height,
           maxWidth: "none",
           transform: `translate(-50%, -50%) translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          visibility: image ? "visible" : "hidden",
+          visibility: image ? "inherit" : "hidden",
         }}
       />
     </Box>

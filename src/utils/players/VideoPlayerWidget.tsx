@@ -40,7 +40,7 @@ export function VideoPlayerWidget({ url }: VideoPlayerWidgetProps): ReactNode {
           width: "100%",
           aspectRatio: String(aspectRatio ?? 16 / 9),
           background: "#9e9e9e",
-          visibility: ready ? "visible" : "hidden",
+          visibility: ready ? "inherit" : "hidden",
         }}
       />
       {media.error !== null ? (
