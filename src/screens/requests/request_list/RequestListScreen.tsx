@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
-import { type ReactElement, type ReactNode, type UIEvent, useEffect } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
@@ -26,6 +26,7 @@ import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
 import { columnsByWidth, useWindowWidth } from "../../../helpers/responsive";
 import { useLanguage } from "../../../helpers/useLanguage";
+import { useListEnd } from "../../../helpers/useListEnd";
 import { NewRequestScreen } from "../new_request/NewRequestScreen";
 import { RequestDetailsScreen } from "../request_details/RequestDetailsScreen";
 import { RequestListBloc } from "./bloc/RequestListBloc";
@@ -90,10 +91,14 @@ export function RequestListScreen(): ReactNode {
     if (changed === true) await bloc.add(new RequestListScreenStarted());
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>): void => {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) void bloc.add(new RequestLoadMore());
-  };
+  // The one list end of the app's paged lists: at the end of a scroll, and whenever the rows do not fill
+  // the list, which then cannot be scrolled at all.
+  const loaded = state instanceof RequestListSuccess ? state : null;
+  const end = useListEnd<HTMLDivElement>(
+    loaded !== null && !loaded.hasReachedMax,
+    () => void bloc.add(new RequestLoadMore()),
+    loaded?.requests,
+  );
 
   let body: ReactNode = null;
   if (state instanceof RequestListError) body = <ErrorState message={state.message} />;
@@ -126,8 +131,9 @@ export function RequestListScreen(): ReactNode {
     <Page title={tr("requests")} padding={0}>
       <Box sx={{ position: "relative", height: "100%" }}>
         <Box
+          ref={end.ref}
           data-request-scroll=""
-          onScroll={onScroll}
+          onScroll={end.onScroll}
           sx={{ height: "100%", overflowY: "auto", p: 2, pb: 11, boxSizing: "border-box" }}
         >
           {body}
