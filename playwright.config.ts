@@ -41,7 +41,11 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
-    trace: "retain-on-failure",
+    // A failed journey keeps its trace (every action, call and DOM snapshot) and a picture of its last
+    // screen. The trace's own screencast is left out: recording every frame of every journey doubled the
+    // suite's time on a machine whose cores all run journeys, and the snapshots show the same page.
+    trace: { mode: "retain-on-failure", screenshots: false, snapshots: true, sources: true },
+    screenshot: "only-on-failure",
   },
   projects: [
     { name: "phone", use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
