@@ -178,7 +178,9 @@ for (const language of languages) {
       if (!drawn || !cardBox || !name || !button) throw new Error("the card is not drawn");
       // Across the card, 160 high, whatever the stored picture's own size (128 pixels here).
       expect(Math.round(drawn.height)).toBe(160);
-      expect(Math.abs(drawn.width - cardBox.width)).toBeLessThanOrEqual(2);
+      // Inside the card's border on both sides, which a column's fractional width can round either way.
+      expect(cardBox.width - drawn.width, "the picture spans the card").toBeGreaterThanOrEqual(-0.01);
+      expect(cardBox.width - drawn.width, "the picture spans the card").toBeLessThanOrEqual(2.01);
       expect(drawn.y + drawn.height).toBeLessThanOrEqual(name.y);
       expect(button.y).toBeGreaterThan(name.y + name.height);
       // The built-in picture of a type without one draws too.
