@@ -245,9 +245,17 @@ for (const language of languages) {
       await page.getByRole("button", { name: text(language, "new_homework") }).click();
       const title = page.getByRole("heading", { name: text(language, "persian_picker_title") });
       await expect(title).toBeVisible();
-      const box = await title.boundingBox();
       const width = page.viewportSize()?.width ?? 0;
-      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
+      // Read once the page has slid in: during the slide the whole page, title too, stands aside.
+      await expect
+        .poll(
+          async () => {
+            const box = await title.boundingBox();
+            return box === null ? Number.POSITIVE_INFINITY : Math.abs(box.x + box.width / 2 - width / 2);
+          },
+          { message: "the new-homework page's title stands in the middle of the screen" },
+        )
+        .toBeLessThanOrEqual(1);
 
       // Saturday 26 December 2026 is 5 Dey 1405.
       await page.clock.setSystemTime(new Date(2026, 11, 26, 10, 0));
