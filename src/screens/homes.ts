@@ -1,11 +1,14 @@
 import { lazyScreen } from "../helpers/lazyScreen";
 
-const loadStudentHome = () => import("./student/student_home/StudentHomeScreen");
-const loadTeacherHome = () => import("./teacher/teacher_home/TeacherHomeScreen");
-
 /** The two homes, each in its own chunk, opened by the splash, the sign-in page and the branch choice. */
-export const StudentHomeScreen = lazyScreen(loadStudentHome, "StudentHomeScreen");
-export const TeacherHomeScreen = lazyScreen(loadTeacherHome, "TeacherHomeScreen");
+export const StudentHomeScreen = lazyScreen(
+  () => import("./student/student_home/StudentHomeScreen"),
+  "StudentHomeScreen",
+);
+export const TeacherHomeScreen = lazyScreen(
+  () => import("./teacher/teacher_home/TeacherHomeScreen"),
+  "TeacherHomeScreen",
+);
 
 /**
  * Starts loading the homes' chunks while a sign-in's calls run, so that the home is drawn as soon as
@@ -14,5 +17,6 @@ export const TeacherHomeScreen = lazyScreen(loadTeacherHome, "TeacherHomeScreen"
  * for again when its home is drawn, which shows the failure with its retry.
  */
 export function preloadHomes(): void {
-  for (const load of [loadStudentHome, loadTeacherHome]) load().catch(() => undefined);
+  StudentHomeScreen.preload();
+  TeacherHomeScreen.preload();
 }

@@ -32,7 +32,8 @@ vi.mock("../../helpers/alerts", async (original) => ({
 vi.mock("./openHome", () => ({ openHome: vi.fn() }));
 // Each lazily opened page is a marker that carries its name.
 vi.mock("../../helpers/lazyScreen", () => ({
-  lazyScreen: (_load: unknown, name: string) => Object.assign(() => null, { displayName: name }),
+  lazyScreen: (_load: unknown, name: string) =>
+    Object.assign(() => null, { displayName: name, preload: () => undefined }),
 }));
 
 const bloc = () => lookupHolder(LoginBloc);

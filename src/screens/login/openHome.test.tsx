@@ -6,7 +6,8 @@ import { openHome } from "./openHome";
 vi.mock("../../helpers/navigation", () => ({ goToScreen: vi.fn() }));
 // Each home is a marker that carries its name.
 vi.mock("../../helpers/lazyScreen", () => ({
-  lazyScreen: (_load: unknown, name: string) => Object.assign(() => null, { displayName: name }),
+  lazyScreen: (_load: unknown, name: string) =>
+    Object.assign(() => null, { displayName: name, preload: () => undefined }),
 }));
 
 describe("openHome", () => {

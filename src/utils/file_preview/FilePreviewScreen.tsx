@@ -16,12 +16,11 @@ import { displayNameOf } from "../fileNames";
 import { ImageView } from "./ImageView";
 import { NoPreviewPanel } from "./NoPreviewPanel";
 import { PreviewBoundary } from "./PreviewBoundary";
-import { loadPdfView, previewKindOf } from "./previewKind";
+import { PdfView, previewKindOf } from "./previewKind";
 import { useLoadableCopy } from "./useLoadableCopy";
 import { type CopyState, useLocalCopy } from "./useLocalCopy";
 
 // The viewers that need a library or a player come with their own chunks, when a file asks for them.
-const PdfView = lazy(async () => ({ default: (await loadPdfView()).PdfView }));
 const VideoPreviewWidget = lazy(async () => ({
   default: (await import("../players/VideoPreviewWidget")).VideoPreviewWidget,
 }));

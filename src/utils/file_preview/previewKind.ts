@@ -1,3 +1,4 @@
+import { lazyScreen } from "../../helpers/lazyScreen";
 import { prepareCopy } from "./localCopy";
 import { localPdfWorker } from "./pdfWorker";
 
@@ -12,8 +13,8 @@ export function previewKindOf(mimeType: string): PreviewKind {
   return "other";
 }
 
-/** The PDF viewer's chunk (pdf.js with it); the browser loads a module once, however often it is asked. */
-export const loadPdfView = () => import("./PdfView");
+/** The PDF viewer, in a chunk of its own with pdf.js; drawn at once when the tap has already brought it. */
+export const PdfView = lazyScreen(() => import("./PdfView"), "PdfView");
 
 /**
  * What a preview of `address` will wait for, started at once and side by side: the copy of the file
@@ -25,6 +26,6 @@ export function preparePreview(address: string, mimeType: string): void {
   prepareCopy(address);
   if (previewKindOf(mimeType) !== "pdf") return;
   // A failed chunk shows when the viewer is drawn, with its retry; here it is only started.
-  loadPdfView().catch(() => undefined);
+  PdfView.preload();
   localPdfWorker();
 }
