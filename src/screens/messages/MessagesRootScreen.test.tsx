@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalFunctions } from "../../helpers/GlobalFunctions";
 import { initTranslations } from "../../helpers/i18n";
 import { memoryStore, setLocalFilesAdapter, webLocalFiles } from "../../platform/localFiles";
 import { demoAcademyHarness } from "../../test/demoAcademyHarness";
@@ -114,5 +115,24 @@ describe("the messages root", () => {
     );
     expect(listLength()).toBe(INBOX_ROWS);
     expect(within(inbox() as HTMLElement).getByText("تکلیف هفته")).toBeInTheDocument();
+  });
+
+  it("leaves the rows drawn alone when a further page arrives below the view", async () => {
+    renderPage(() => <MessagesRootScreen />);
+    const drawnIn = (kind: string) => document.querySelectorAll(`[data-folder="${kind}"] [data-message-row]`);
+    await waitFor(() => {
+      expect(listLength()).toBe(INBOX_ROWS);
+      for (const kind of ["sent", "deleted"]) expect(drawnIn(kind).length).toBeGreaterThan(0);
+    }, slow);
+    const folder = inbox();
+    if (!(folder instanceof HTMLElement)) throw new Error("no inbox");
+    // At the end of the list, where the next page is asked for.
+    folder.scrollTop = 900;
+    act(() => void folder.dispatchEvent(new Event("scroll")));
+    // Each drawing of a row writes its date once.
+    const dated = vi.spyOn(GlobalFunctions, "formatDateTime");
+    await waitFor(() => expect(listLength()).toBeGreaterThan(INBOX_ROWS), slow);
+    expect(drawnIn("inbox").length).toBeGreaterThan(0);
+    expect(dated).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
@@ -70,18 +70,28 @@ interface MessageRowProps {
   row: PubMessageUser;
   name: string | null;
   deleteBusy: boolean;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (row: PubMessageUser) => void;
+  onDelete: (row: PubMessageUser) => void;
 }
 
-function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps): ReactNode {
+/**
+ * One row; drawn again only when its own props change, so that a further page draws its new rows
+ * and leaves the ones already drawn alone.
+ */
+const MessageRow = memo(function MessageRow({
+  row,
+  name,
+  deleteBusy,
+  onOpen,
+  onDelete,
+}: MessageRowProps): ReactNode {
   const { t } = useTranslation();
   // A message stored without a subject or a text still shows who sent it, when, and its files.
   const title = messageTitle(row);
   return (
     <Card data-message-row="" sx={{ mb: 1.25, display: "flex", alignItems: "center" }}>
       <ButtonBase
-        onClick={onOpen}
+        onClick={() => onOpen(row)}
         sx={{ flex: 1, minWidth: 0, p: 1.5, display: "block", textAlign: "start" }}
         aria-label={title ?? t("message")}
       >
@@ -118,7 +128,7 @@ function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps
       </ButtonBase>
       <IconButton
         aria-label={t("delete_message")}
-        onClick={onDelete}
+        onClick={() => onDelete(row)}
         disabled={deleteBusy}
         sx={{ color: "error.main", marginInlineEnd: 0.5 }}
       >
@@ -126,7 +136,7 @@ function MessageRow({ row, name, deleteBusy, onOpen, onDelete }: MessageRowProps
       </IconButton>
     </Card>
   );
-}
+});
 
 export interface MessageFolderScreenProps {
   kind: FolderKind;
@@ -149,24 +159,33 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
       showCustomAlert(state.message, AlertType.error);
   }, [state]);
 
-  const open = async (row: PubMessageUser): Promise<void> => {
-    const id = row.MessageUser_ID;
-    const answer = await goToScreen(
-      <MessageInfoScreen
-        row={row}
-        sentView={rule.sentView}
-        deletedView={rule.deletedView}
-        onMarkedRead={id === null ? undefined : () => void bloc.add(new MessageMarkedRead(id))}
-      />,
-    );
-    if (answer === true && id !== null) void bloc.add(new DeleteMessage(id));
-  };
+  // The same functions for every drawing of the folder, which the rows' memo needs.
+  const open = useCallback(
+    async (row: PubMessageUser): Promise<void> => {
+      const id = row.MessageUser_ID;
+      const answer = await goToScreen(
+        <MessageInfoScreen
+          row={row}
+          sentView={rule.sentView}
+          deletedView={rule.deletedView}
+          onMarkedRead={id === null ? undefined : () => void bloc.add(new MessageMarkedRead(id))}
+        />,
+      );
+      if (answer === true && id !== null) void bloc.add(new DeleteMessage(id));
+    },
+    [bloc, rule],
+  );
 
-  const remove = async (row: PubMessageUser): Promise<void> => {
-    const id = row.MessageUser_ID;
-    if (id === null || !(await confirmDeletion())) return;
-    void bloc.add(new DeleteMessage(id));
-  };
+  const remove = useCallback(
+    async (row: PubMessageUser): Promise<void> => {
+      const id = row.MessageUser_ID;
+      if (id === null || !(await confirmDeletion())) return;
+      void bloc.add(new DeleteMessage(id));
+    },
+    [bloc],
+  );
+  const onOpen = useCallback((row: PubMessageUser) => void open(row), [open]);
+  const onDelete = useCallback((row: PubMessageUser) => void remove(row), [remove]);
 
   const rows = state instanceof MessageFolderRows ? state : null;
   const end = useListEnd<HTMLDivElement>(
@@ -199,8 +218,8 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
                 row={row}
                 name={name ? name(row) : null}
                 deleteBusy={state instanceof DeleteMessageLoading}
-                onOpen={() => void open(row)}
-                onDelete={() => void remove(row)}
+                onOpen={onOpen}
+                onDelete={onDelete}
               />
             ))}
           </CardGrid>

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
-import { initTranslations } from "../../../helpers/i18n";
+import * as dates from "../../../helpers/format/dates";
+import { changeLanguage, initTranslations } from "../../../helpers/i18n";
 import { demoAcademyHarness } from "../../../test/demoAcademyHarness";
 import { renderPage, setUpHomeTests, setWidth } from "../../../test/setUpHomeTests";
 import { HomeworksScreen } from "./HomeworksScreen";
+
+// Each drawing of a card writes its date once: the spy tells how many cards were drawn.
+vi.mock("../../../helpers/format/dates", async (original) => {
+  const actual = await original<typeof import("../../../helpers/format/dates")>();
+  return { ...actual, formatDate: vi.fn(actual.formatDate) };
+});
 
 const demo = demoAcademyHarness({ now: new Date(2026, 11, 26, 12, 0) });
 
@@ -52,6 +59,20 @@ describe("the homework list", () => {
     await pickCourse("Intermediate English");
     await waitFor(() => expect(titles()).toEqual(["شنیداری درس پنجم"]));
     expect(pageRequests()).toEqual(["401:1", "401:2", "402:1"]);
+  });
+
+  it("draws only the new cards of a further page, and every card again in another language", async () => {
+    await demo.fault({ path: "student/SelectStudentHomeworks", delayMs: 300, after: 1 });
+    renderPage(() => <HomeworksScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const drawn = vi.mocked(dates.formatDate);
+    drawn.mockClear();
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    expect(drawn).toHaveBeenCalledTimes(4);
+
+    drawn.mockClear();
+    await act(() => changeLanguage("fa"));
+    expect(drawn).toHaveBeenCalledTimes(14);
   });
 
   it("asks for one page at a time however often the end is reached", async () => {

@@ -7,7 +7,7 @@ import Divider from "@mui/material/Divider";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
@@ -53,7 +53,13 @@ type ListView =
 /** A card's height before it is drawn: title, two rows and the button. */
 const CARD_ESTIMATE_PX = 210;
 
-function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
+/**
+ * One card; drawn again only for another homework or another language, so that a further page draws
+ * its new cards and leaves the ones already drawn alone.
+ */
+const HomeworkCard = memo(function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
+  // Its texts and dates are in the language of the moment.
+  useLanguage();
   return (
     <Card variant="outlined" data-homework-card="">
       <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
@@ -77,7 +83,7 @@ function HomeworkCard({ homework }: { homework: EduHomeWork }): ReactNode {
       </CardContent>
     </Card>
   );
-}
+});
 
 /** The student's homework by course: a chooser of the registrations, then the chosen course's homework. */
 export function HomeworksScreen(): ReactNode {
