@@ -2,8 +2,9 @@
 // against a demo academy of its own on free ports, whose demo student has 2,000 more messages, homework
 // and requests, serves the build with `vite preview`, and drives Chromium at phone size with the CPU
 // slowed 4x through the DevTools protocol. Prints, for the inbox and the homework list: the time of a
-// further page with 100, 1,000 and 2,000 rows loaded, the frame times of scrolling at 2,000 rows, and
-// the DOM nodes and JS heap then; and the time from a tap to the first drawn page of a PDF preview and
+// further page with 100, 1,000 and 2,000 rows loaded (from the scroll that reaches the list's end to
+// the page's first row drawn), the frame times of scrolling at 2,000 rows, and the DOM nodes and JS
+// heap then; and the time from a tap to the first drawn page of a PDF preview and
 // from the sign-in button to the drawn home. Every figure is the median of five.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -302,13 +303,19 @@ async function openSessionTwo(page: Page): Promise<void> {
   await top.locator("[data-file-card]").filter({ hasText: "جزوه درس دوم.pdf" }).waitFor();
 }
 
+/** Scroll positions short of a list's end, where its last rows are in view but no page is asked yet. */
+const SHORT_OF_END_PX = 30;
+
 /**
- * Scrolls the list to its end and answers the milliseconds until the first row of the next page is on
- * the page and the frame after it has been drawn.
+ * Brings the list's last rows into view and lets them be drawn and the page settle (what the page before
+ * left to do included); then scrolls the rest of the way to the end, where the list asks for its next
+ * page, and answers the milliseconds from that scroll until the first row of the next page is on the
+ * page and the frame after it has been drawn. A jump from wherever the list stood would also count the
+ * drawing of the screenful of rows that it passes over, which a reader scrolling down has long seen.
  */
 function furtherPage(page: Page, scroller: string, firstOfNext: string): Promise<number> {
   return page.evaluate(
-    ({ scroller, firstOfNext }) =>
+    ({ scroller, firstOfNext, shortOfEnd }) =>
       new Promise<number>((resolve, reject) => {
         // Server text may be drawn with Persian digits or direction marks: both sides are compared plainly.
         const plain = (value: string): string =>
@@ -322,8 +329,9 @@ function furtherPage(page: Page, scroller: string, firstOfNext: string): Promise
           return;
         }
         const timer = setTimeout(() => reject(new Error(`no row "${firstOfNext}"`)), 120_000);
-        const start = performance.now();
+        let start = 0;
         const observer = new MutationObserver((records) => {
+          if (start === 0) return;
           for (const record of records) {
             for (const node of record.addedNodes) {
               if (!plain(node.textContent ?? "").includes(wanted)) continue;
@@ -335,9 +343,16 @@ function furtherPage(page: Page, scroller: string, firstOfNext: string): Promise
           }
         });
         observer.observe(list, { childList: true, subtree: true });
-        list.scrollTop = list.scrollHeight;
+        list.scrollTop = list.scrollHeight - list.clientHeight - shortOfEnd;
+        const toTheEnd = (): void => {
+          start = performance.now();
+          list.scrollTop = list.scrollHeight;
+        };
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => void requestIdleCallback(toTheEnd, { timeout: 2_000 })),
+        );
       }),
-    { scroller, firstOfNext },
+    { scroller, firstOfNext, shortOfEnd: SHORT_OF_END_PX },
   );
 }
 
