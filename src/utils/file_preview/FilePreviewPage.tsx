@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { lazyScreen } from "../../helpers/lazyScreen";
 import type { FilePreviewScreenProps } from "./FilePreviewScreen";
-import { preparePreview } from "./previewKind";
+import { PdfView, preparePreview, previewKindOf } from "./previewKind";
 
-const FilePreviewScreen = lazyScreen<FilePreviewScreenProps, "FilePreviewScreen">(
+export const FilePreviewScreen = lazyScreen<FilePreviewScreenProps, "FilePreviewScreen">(
   () => import("./FilePreviewScreen"),
   "FilePreviewScreen",
 );
@@ -18,4 +18,28 @@ const FilePreviewScreen = lazyScreen<FilePreviewScreenProps, "FilePreviewScreen"
 export function FilePreviewPage(props: FilePreviewScreenProps): ReactNode {
   preparePreview(props.url, props.mimeType);
   return <FilePreviewScreen {...props} />;
+}
+
+/**
+ * For a page that lists files: once the page is idle, loads what their previews draw with (the
+ * preview's own chunk and, for a PDF, the viewer with pdf.js, whose start takes a slow phone a few
+ * hundred milliseconds), so that a tap on a file waits for neither. In the app the chunks are files of
+ * the app itself, so nothing is downloaded for it; the file and pdf.js's worker wait for the tap.
+ */
+export function usePreviewPreload(mimeTypes: readonly string[]): void {
+  const any = mimeTypes.length > 0;
+  const pdf = mimeTypes.some((type) => previewKindOf(type) === "pdf");
+  useEffect(() => {
+    if (!any) return;
+    const load = (): void => {
+      FilePreviewScreen.preload();
+      if (pdf) PdfView.preload();
+    };
+    if (typeof requestIdleCallback === "undefined") {
+      const timer = setTimeout(load, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(load, { timeout: 2_000 });
+    return () => cancelIdleCallback(handle);
+  }, [any, pdf]);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initTranslations } from "../../helpers/i18n";
 import { type FileOpenerAdapter, setFileOpenerAdapter } from "../../platform/fileOpener";
@@ -12,9 +12,10 @@ import {
   webLocalFiles,
 } from "../../platform/localFiles";
 import { cacheNameFor } from "../fileNames";
+import { FilePreviewScreen as PreviewChunk, usePreviewPreload } from "./FilePreviewPage";
 import { FilePreviewScreen } from "./FilePreviewScreen";
 import { forgetRunningCopies } from "./localCopy";
-import { preparePreview } from "./previewKind";
+import { PdfView, preparePreview } from "./previewKind";
 
 // pdf.js needs a canvas and a worker; the page only has to choose it.
 vi.mock("./PdfView", () => ({ PdfView: ({ name }: { name: string }) => <p>pdf view of {name}</p> }));
@@ -235,5 +236,23 @@ describe("FilePreviewScreen", () => {
       expect(await screen.findByText(/offline/)).toBeInTheDocument();
       expect(files.adapter.download).toHaveBeenCalledTimes(1);
     });
+  });
+
+  describe("a page that lists files, once idle", () => {
+    it.each([
+      ["a PDF among them", ["image/png", "application/pdf"], true, true],
+      ["no PDF", ["image/png", "video/mp4"], true, false],
+      ["no file", [], false, false],
+    ])(
+      "with %s loads the preview's chunk: %s, and the PDF viewer's: %s",
+      async (_case, types, page, viewer) => {
+        const previewLoads = vi.spyOn(PreviewChunk, "preload");
+        const viewerLoads = vi.spyOn(PdfView, "preload");
+        renderHook(() => usePreviewPreload(types));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(previewLoads).toHaveBeenCalledTimes(page ? 1 : 0);
+        expect(viewerLoads).toHaveBeenCalledTimes(viewer ? 1 : 0);
+      },
+    );
   });
 });

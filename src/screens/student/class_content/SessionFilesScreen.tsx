@@ -20,7 +20,7 @@ import { AppConfig } from "../../../helpers/AppConfig";
 import { useBlocOpening, useBlocState } from "../../../helpers/bloc/hooks";
 import { tr } from "../../../helpers/i18n";
 import { goToScreen } from "../../../helpers/navigation";
-import { FilePreviewPage } from "../../../utils/file_preview/FilePreviewPage";
+import { FilePreviewPage, usePreviewPreload } from "../../../utils/file_preview/FilePreviewPage";
 import { SessionFilesBloc } from "./bloc/SessionFilesBloc";
 import { SessionFilesScreenStarted } from "./bloc/SessionFilesEvent";
 import { SessionFilesError, SessionFilesLoading, SessionFilesSuccess } from "./bloc/SessionFilesState";
@@ -52,6 +52,11 @@ export function SessionFilesScreen({ sessionId }: SessionFilesScreenProps): Reac
   useEffect(() => {
     void bloc.add(new SessionFilesScreenStarted(sessionId));
   }, [bloc, sessionId]);
+  usePreviewPreload(
+    state instanceof SessionFilesSuccess
+      ? state.files.flatMap((file) => sessionFilePreview(file)?.mimeType ?? [])
+      : [],
+  );
 
   let body: ReactNode = null;
   if (state instanceof SessionFilesLoading) body = <LoadingState />;

@@ -14,6 +14,7 @@ vi.mock("../../../utils/file_preview/FilePreviewPage", () => ({
   FilePreviewPage: ({ url, title, mimeType }: FilePreviewScreenProps) => (
     <p data-testid="preview">{[url, title, mimeType].join(" | ")}</p>
   ),
+  usePreviewPreload: () => undefined,
 }));
 
 const demo = demoAcademyHarness();

@@ -40,7 +40,7 @@ import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
 import { useLanguage } from "../../../helpers/useLanguage";
 import { appFileHandler, type PickedFileData, type UploadProgress } from "../../../utils/FileHandler";
-import { FilePreviewPage } from "../../../utils/file_preview/FilePreviewPage";
+import { FilePreviewPage, usePreviewPreload } from "../../../utils/file_preview/FilePreviewPage";
 import { HomeworkBloc } from "./bloc/HomeworkBloc";
 import {
   HomeworkDeleteFile,
@@ -276,6 +276,17 @@ export function HomeworkScreen({ homework }: { homework: EduHomeWork }): ReactNo
     if (fileId === null) return;
     if (await confirmDeletion()) void bloc.add(new HomeworkDeleteFile(fileId));
   };
+
+  const shown = view.kind === "loading" || view.kind === "error" ? null : view.model;
+  usePreviewPreload(
+    shown === null
+      ? []
+      : [
+          ...shown.FileList.map((file) => file.HomeWorkFile_MimeType),
+          ...shown.StudentFileList.map((file) => file.HomeWorkStudentFile_MimeType),
+          ...shown.FeedbackList.map((entry) => entry.HomeWorkFeedback_MimeType),
+        ].flatMap((type) => type ?? []),
+  );
 
   let body: ReactNode;
   if (view.kind === "loading") body = <LoadingState />;
