@@ -219,11 +219,23 @@ async function openSignIn(browser: Browser, app: string) {
   return { context, page, cdp };
 }
 
+/** A reader's pause between a page drawn and a tap on it. */
+const PAUSE_BEFORE_TAP_MS = 500;
+
 /**
  * Clicks the element that `target` finds and answers the milliseconds until `done` holds and the
- * frame after it has been drawn. Both run in the page, so that no round trip to the driver counts.
+ * frame after it has been drawn. Both run in the page, so that no round trip to the driver counts. The
+ * tap comes after a reader's pause with the page idle, as a person's does: what the page was still
+ * doing when it appeared counts for it, not for the tap.
  */
 async function tapUntil(page: Page, target: string, done: string): Promise<number> {
+  await page.evaluate(
+    (pause) =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => setTimeout(() => requestIdleCallback(() => resolve()), pause)),
+      ),
+    PAUSE_BEFORE_TAP_MS,
+  );
   return page.evaluate(
     ({ target, done }) =>
       new Promise<number>((resolve, reject) => {
