@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rowsOf } from "../../../../demo-academy/data/tables";
+import { GlobalFunctions } from "../../../helpers/GlobalFunctions";
 import { initTranslations } from "../../../helpers/i18n";
 import { SettingsKeys } from "../../../helpers/session/SettingsKeys";
 import { settings } from "../../../helpers/settings";
@@ -82,6 +83,17 @@ describe("the request list", () => {
     scrollToEnd();
     await act(async () => undefined);
     expect(pagesAsked()).toEqual(["1", "2"]);
+  });
+
+  it("draws only the new cards of a further page", async () => {
+    addRequests(28);
+    renderPage(() => <RequestListScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    // Each drawing of a card writes its date once.
+    const dated = vi.spyOn(GlobalFunctions, "formatDate");
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(34));
+    expect(dated).toHaveBeenCalledTimes(4);
   });
 
   it("keeps the rows and asks for no more pages when a further page fails", async () => {

@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { memo, type ReactElement, type ReactNode, useCallback, useEffect } from "react";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
@@ -47,7 +47,17 @@ function Value({ text }: { text: string }): ReactNode {
   );
 }
 
-function RequestCard({ request, onDetails }: { request: ReqRequest; onDetails: () => void }): ReactNode {
+/**
+ * One card; drawn again only for another request or another language, so that a further page draws
+ * its new cards and leaves the ones already drawn alone.
+ */
+const RequestCard = memo(function RequestCard({
+  request,
+  onDetails,
+}: {
+  request: ReqRequest;
+  onDetails: (request: ReqRequest) => void;
+}): ReactNode {
   const language = useLanguage();
   return (
     <Card variant="outlined" data-request-card={request.Request_ID ?? ""} sx={{ p: 1.5 }}>
@@ -67,12 +77,12 @@ function RequestCard({ request, onDetails }: { request: ReqRequest; onDetails: (
       <InfoRow label={tr("status")}>
         <Value text={requestStatusName(request, language)} />
       </InfoRow>
-      <Button variant="outlined" fullWidth onClick={onDetails} sx={{ mt: 1 }}>
+      <Button variant="outlined" fullWidth onClick={() => onDetails(request)} sx={{ mt: 1 }}>
         {tr("details")}
       </Button>
     </Card>
   );
-}
+});
 
 /** The user's support requests, 30 to a page, with the form for a new one. */
 export function RequestListScreen(): ReactNode {
@@ -86,10 +96,18 @@ export function RequestListScreen(): ReactNode {
   }, [bloc]);
 
   // A page that changed a request answers true: the list starts again from its first page.
-  const openAndReload = async (page: ReactElement): Promise<void> => {
-    const changed = await goToScreen(page);
-    if (changed === true) await bloc.add(new RequestListScreenStarted());
-  };
+  const openAndReload = useCallback(
+    async (page: ReactElement): Promise<void> => {
+      const changed = await goToScreen(page);
+      if (changed === true) await bloc.add(new RequestListScreenStarted());
+    },
+    [bloc],
+  );
+  // The same function for every drawing of the list, which the cards' memo needs.
+  const openDetails = useCallback(
+    (request: ReqRequest) => void openAndReload(<RequestDetailsScreen request={request} />),
+    [openAndReload],
+  );
 
   // The one list end of the app's paged lists: at the end of a scroll, and whenever the rows do not fill
   // the list, which then cannot be scrolled at all.
@@ -114,7 +132,7 @@ export function RequestListScreen(): ReactNode {
               <RequestCard
                 key={request.Request_ID ?? `at-${index}`}
                 request={request}
-                onDetails={() => void openAndReload(<RequestDetailsScreen request={request} />)}
+                onDetails={openDetails}
               />
             ))}
           </CardGrid>
