@@ -3,13 +3,14 @@ import OpenInNew from "@mui/icons-material/OpenInNew";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { CentredColumn } from "../../components/CentredColumn";
 import { ErrorState } from "../../components/ErrorState";
 import { LoadingState } from "../../components/LoadingState";
 import { Page } from "../../components/Page";
 import { usePageSnackbar } from "../../components/PageSnackbar";
 import { tr } from "../../helpers/i18n";
+import { lazyScreen } from "../../helpers/lazyScreen";
 import { fileOpener } from "../../platform/fileOpener";
 import { formatByteCount, progressPercent } from "../downloadFile";
 import { displayNameOf } from "../fileNames";
@@ -21,12 +22,8 @@ import { useLoadableCopy } from "./useLoadableCopy";
 import { type CopyState, useLocalCopy } from "./useLocalCopy";
 
 // The viewers that need a library or a player come with their own chunks, when a file asks for them.
-const VideoPreviewWidget = lazy(async () => ({
-  default: (await import("../players/VideoPreviewWidget")).VideoPreviewWidget,
-}));
-const AudioPreviewWidget = lazy(async () => ({
-  default: (await import("../players/AudioPreviewWidget")).AudioPreviewWidget,
-}));
+const VideoPreviewWidget = lazyScreen(() => import("../players/VideoPreviewWidget"), "VideoPreviewWidget");
+const AudioPreviewWidget = lazyScreen(() => import("../players/AudioPreviewWidget"), "AudioPreviewWidget");
 
 export interface FilePreviewScreenProps {
   /** The file's full address. */
