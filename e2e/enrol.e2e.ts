@@ -19,6 +19,7 @@ import {
 import { branches, type DemoUser, demo, grouped, users } from "./support/demo";
 import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
+import { emptySettingsJourneys } from "./support/registration";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
@@ -259,19 +260,11 @@ for (const language of languages) {
       await expect(amounts(page)).toHaveText(["1,200,000", "60,000", "450,000", "60,000", "1,590,000"]);
     });
 
-    for (const message of ["No registration period is set up for this branch.", ""]) {
-      test(`an empty list of settings ${message ? "with" : "without"} a message from the academy`, async ({
-        page,
-      }) => {
-        await signInAsStudent(page, language);
-        await demo.fault({ path: "Base/SelectAllRegSetting", body: "empty-list", message, times: 1 });
-        await openFromMenu(page, language, "new_registration", "new_registration");
-        const shown = message || text(language, "registration_deadline").replace(/\{\{\w+\}\}/g, "-");
-        await expect(page.getByText(shown, { exact: true })).toBeVisible();
-        await expect(page.getByText(text(language, "no_result"))).toHaveCount(0);
-        await expect(page.getByRole("combobox")).toHaveCount(0);
-      });
-    }
+    emptySettingsJourneys(language, {
+      settings: "Base/SelectAllRegSetting",
+      item: "new_registration",
+      message: "No registration period is set up for this branch.",
+    });
 
     test("a closed window shows its dates", async ({ page }) => {
       await signInAs(page, language, users.twoBranches);

@@ -10,6 +10,7 @@ import {
 import { branches, demo, grouped, users } from "./support/demo";
 import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { payFromCredit } from "./support/payment";
+import { emptySettingsJourneys } from "./support/registration";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
@@ -216,19 +217,11 @@ for (const language of languages) {
       await expectBarAtFoot(page, tab(1));
     });
 
-    for (const message of ["No free-exam period is set up for this branch.", ""]) {
-      test(`an empty list of settings ${message ? "with" : "without"} a message from the academy`, async ({
-        page,
-      }) => {
-        await signInAsStudent(page, language);
-        await demo.fault({ path: "Base/SelectAllExamSetting", body: "empty-list", message, times: 1 });
-        await openFromMenu(page, language, "new_registration", "free_exam_registration");
-        const shown = message || text(language, "registration_deadline").replace(/\{\{\w+\}\}/g, "-");
-        await expect(page.getByText(shown, { exact: true })).toBeVisible();
-        await expect(page.getByText(text(language, "no_result"))).toHaveCount(0);
-        await expect(page.getByRole("combobox")).toHaveCount(0);
-      });
-    }
+    emptySettingsJourneys(language, {
+      settings: "Base/SelectAllExamSetting",
+      item: "free_exam_registration",
+      message: "No free-exam period is set up for this branch.",
+    });
 
     test("a closed window shows its dates", async ({ page }) => {
       await signInAs(page, language, users.twoBranches);

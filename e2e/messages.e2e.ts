@@ -231,7 +231,7 @@ for (const language of languages) {
       const held = await folderRows(users.both, 1);
       expect(held.filter((row) => row.Message_Subject === null)).toHaveLength(23);
       await expect(rows).toHaveCount(held.length);
-      await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
+      await expect(page.locator('[data-folder="inbox"] [data-more-rows]')).toHaveCount(0);
       const blank = rows.nth(1);
       await expect(blank).toContainText("رضا کریمی");
       await expect(blank).toContainText(language === "fa" ? "09:00 ۱۴۰۳/۰۹/۱۱" : "2024/12/01 09:00");
@@ -258,7 +258,7 @@ for (const language of languages) {
       await expectListLength(inbox, 27);
       await inbox.evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(listRow(inbox, 27)).toContainText("پیام شماره 25");
-      await expect(page.locator('[data-folder="inbox"] [data-more-spinner]')).toHaveCount(0);
+      await expect(page.locator('[data-folder="inbox"] [data-more-rows]')).toHaveCount(0);
       // Back at the top, where the week's homework is.
       await inbox.evaluate((list) => list.scrollTo(0, 0));
 

@@ -3,6 +3,7 @@ import { alert, dialogButton, openFromMenu, passTime, signInAsStudent } from "./
 import { demo, users } from "./support/demo";
 import { expectBarAtFoot, expectBarIconsLoaded, floatingBar } from "./support/floatingBar";
 import { amountField, answerGateway, chooseGateway, payFromCredit, payOnline } from "./support/payment";
+import { emptySettingsJourneys } from "./support/registration";
 import { expect, test } from "./support/test";
 import { type Language, languages, text } from "./support/text";
 
@@ -105,19 +106,11 @@ for (const language of languages) {
       expect(entry).toMatchObject({ WaitingList_Stuff: 450_000, WaitingList_Remain: 5_250_000 });
     });
 
-    for (const message of ["No waiting list is open in this branch.", ""]) {
-      test(`an empty list of settings ${message ? "with" : "without"} a message from the academy`, async ({
-        page,
-      }) => {
-        await signInAsStudent(page, language);
-        await demo.fault({ path: "Base/SelectAllWaitSetting", body: "empty-list", message, times: 1 });
-        await openFromMenu(page, language, "new_registration", "new_reserve");
-        const shown = message || text(language, "registration_deadline").replace(/\{\{\w+\}\}/g, "-");
-        await expect(page.getByText(shown, { exact: true })).toBeVisible();
-        await expect(page.getByText(text(language, "no_result"))).toHaveCount(0);
-        await expect(page.getByRole("combobox")).toHaveCount(0);
-      });
-    }
+    emptySettingsJourneys(language, {
+      settings: "Base/SelectAllWaitSetting",
+      item: "new_reserve",
+      message: "No waiting list is open in this branch.",
+    });
 
     test("a closed waiting window shows its dates", async ({ page }) => {
       await signInAsStudent(page, language);

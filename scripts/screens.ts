@@ -78,16 +78,21 @@ const menuItem =
   (page: Page, language: Language): Promise<void> =>
     openFromMenu(page, language, group, item);
 
+/** Both homes, and their side menu opened. */
+const homeAndMenu: readonly Area[] = [
+  { name: "home", open: async () => {}, depth: 0 },
+  {
+    name: "menu",
+    open: async (page, language) => {
+      await homeMenu(page, language).button.click();
+    },
+    depth: 0,
+  },
+];
+
 const AREAS: Readonly<Record<Role, readonly Area[]>> = {
   student: [
-    { name: "home", open: async () => {}, depth: 0 },
-    {
-      name: "menu",
-      open: async (page, language) => {
-        await homeMenu(page, language).button.click();
-      },
-      depth: 0,
-    },
+    ...homeAndMenu,
     { name: "courses", open: tile("edu_courses"), depth: 1 },
     { name: "online-classes", open: tile("online_classes"), depth: 2 },
     { name: "waiting-list", open: tile("waiting_list"), depth: 1 },
@@ -114,14 +119,7 @@ const AREAS: Readonly<Record<Role, readonly Area[]>> = {
     { name: "support", open: topButton("support"), depth: 0 },
   ],
   teacher: [
-    { name: "home", open: async () => {}, depth: 0 },
-    {
-      name: "menu",
-      open: async (page, language) => {
-        await homeMenu(page, language).button.click();
-      },
-      depth: 0,
-    },
+    ...homeAndMenu,
     { name: "classes", open: tile("edu_courses"), depth: 2 },
     { name: "online-classes", open: tile("online_classes"), depth: 2 },
     { name: "online-exams", open: tile("online_exams"), depth: 1 },

@@ -1,5 +1,7 @@
+import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
+import { tr } from "../helpers/i18n";
 import { CentredColumn } from "./CentredColumn";
 
 /** The centred activity indicator of a page that is loading. */
@@ -8,5 +10,14 @@ export function LoadingState(): ReactNode {
     <CentredColumn gap={0}>
       <CircularProgress aria-busy />
     </CentredColumn>
+  );
+}
+
+/** The small indicator under a paged list's rows while its next page is on its way. */
+export function MoreRowsState(): ReactNode {
+  return (
+    <Box data-more-rows="" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+      <CircularProgress size={24} aria-label={tr("please_wait")} />
+    </Box>
   );
 }

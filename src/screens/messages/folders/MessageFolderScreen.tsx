@@ -12,7 +12,7 @@ import { memo, type ReactNode, useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
-import { LoadingState } from "../../../components/LoadingState";
+import { LoadingState, MoreRowsState } from "../../../components/LoadingState";
 import { ServerText } from "../../../components/ServerText";
 import {
   messageHasFiles,
@@ -223,11 +223,7 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
               />
             ))}
           </CardGrid>
-          {state.hasReachedMax ? null : (
-            <Box data-more-spinner="" sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-              <CircularProgress size={24} />
-            </Box>
-          )}
+          {state.hasReachedMax ? null : <MoreRowsState />}
         </>
       );
   }

@@ -65,7 +65,7 @@ describe("the request list", () => {
     expect(card).toHaveTextContent("request_type:Technical support");
     expect(card).toHaveTextContent("status:Rejected");
     expect(cards()).toHaveLength(6);
-    expect(document.querySelector("[data-more-cell]")).toBeNull();
+    expect(document.querySelector("[data-more-rows]")).toBeNull();
   });
 
   it("asks for the next page at the end of the grid, one page at a time, and stops after a short one", async () => {
@@ -73,13 +73,13 @@ describe("the request list", () => {
     await demo.fault({ path: "Account/SelectAllRequest", delayMs: 150, times: 2 });
     renderPage(() => <RequestListScreen />);
     await waitFor(() => expect(cards()).toHaveLength(30));
-    expect(document.querySelector("[data-more-cell]")).not.toBeNull();
+    expect(document.querySelector("[data-more-rows]")).not.toBeNull();
     // Three scrolls while the second page is under way ask for it once, and its rows are shown.
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(34));
-    expect(document.querySelector("[data-more-cell]")).toBeNull();
+    expect(document.querySelector("[data-more-rows]")).toBeNull();
     scrollToEnd();
     await act(async () => undefined);
     expect(pagesAsked()).toEqual(["1", "2"]);
@@ -102,7 +102,7 @@ describe("the request list", () => {
     await waitFor(() => expect(cards()).toHaveLength(30));
     await demo.fault({ path: "Account/SelectAllRequest", status: 500, times: 1 });
     scrollToEnd();
-    await waitFor(() => expect(document.querySelector("[data-more-cell]")).toBeNull());
+    await waitFor(() => expect(document.querySelector("[data-more-rows]")).toBeNull());
     expect(cards()).toHaveLength(30);
     scrollToEnd();
     await act(async () => undefined);

@@ -2,7 +2,6 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
@@ -11,7 +10,7 @@ import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
 import { InfoRow } from "../../../components/InfoRow";
-import { LoadingState } from "../../../components/LoadingState";
+import { LoadingState, MoreRowsState } from "../../../components/LoadingState";
 import { Page } from "../../../components/Page";
 import { ServerText } from "../../../components/ServerText";
 import {
@@ -136,11 +135,7 @@ export function RequestListScreen(): ReactNode {
               />
             ))}
           </CardGrid>
-          {state.hasReachedMax ? null : (
-            <Box data-more-cell="" sx={{ display: "flex", justifyContent: "center", p: 1 }}>
-              <CircularProgress size={24} />
-            </Box>
-          )}
+          {state.hasReachedMax ? null : <MoreRowsState />}
         </>
       );
   }

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -12,7 +11,7 @@ import { CardGrid } from "../../../components/CardGrid";
 import { EmptyState } from "../../../components/EmptyState";
 import { ErrorState } from "../../../components/ErrorState";
 import { InfoRow } from "../../../components/InfoRow";
-import { LoadingState } from "../../../components/LoadingState";
+import { LoadingState, MoreRowsState } from "../../../components/LoadingState";
 import { Page } from "../../../components/Page";
 import { ServerText } from "../../../components/ServerText";
 import type { EduHomeWork } from "../../../data/models/tables/EduHomeWork";
@@ -170,11 +169,7 @@ export function HomeworksScreen(): ReactNode {
             <HomeworkCard key={homework.HomeWork_ID ?? `at-${index}`} homework={homework} />
           ))}
         </CardGrid>
-        {ended ? null : (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-            <CircularProgress size={24} aria-label={tr("please_wait")} />
-          </Box>
-        )}
+        {ended ? null : <MoreRowsState />}
       </>
     );
     if (moreError !== null)
