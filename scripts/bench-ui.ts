@@ -166,7 +166,7 @@ function listCases(demo: string): ListCase[] {
           .locator("header")
           .first()
           .getByRole("button", { name: text(language, "messages") })
-          .click();
+          .tap();
         await page.locator('[data-folder="inbox"] [data-message-row]').first().waitFor();
       },
     },
@@ -186,7 +186,7 @@ function listCases(demo: string): ListCase[] {
           .getByRole("main")
           .locator("[data-columns] button")
           .filter({ hasText: text(language, "homeworks") })
-          .click();
+          .tap();
         await page.locator("[data-homework-list] [data-homework-card]").first().waitFor();
       },
     },
@@ -197,7 +197,11 @@ async function throttled(cdp: CDPSession, on: boolean): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? THROTTLE : 1 });
 }
 
-/** A fresh context at phone size, its DevTools session, and the app opened on the sign-in page. */
+/**
+ * A fresh context at phone size, its DevTools session, and the app opened on the sign-in page. Its
+ * pages are tapped, as a phone's are: a mouse click leaves a pointer over the page, whose hover Chromium
+ * tests again after each scrolled frame, a cost that a phone does not have.
+ */
 async function openSignIn(browser: Browser, app: string) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, baseURL: app });
   await context.addInitScript((locale) => {
@@ -301,17 +305,17 @@ async function openSessionTwo(page: Page): Promise<void> {
     .getByRole("main")
     .locator("[data-columns] button")
     .filter({ hasText: text(language, "educational_content") })
-    .click();
+    .tap();
   await top
     .locator("[data-class-card]")
     .filter({ hasText: "Elementary English" })
     .getByRole("button", { name: text(language, "elearning_environment") })
-    .click();
+    .tap();
   await top
     .locator("[data-session-card]")
     .nth(1)
     .getByRole("button", { name: text(language, "view_content") })
-    .click();
+    .tap();
   await top.locator("[data-file-card]").filter({ hasText: "جزوه درس دوم.pdf" }).waitFor();
 }
 
@@ -401,7 +405,7 @@ async function measureList(browser: Browser, app: string, list: ListCase, token:
   await page
     .locator('form button[type="submit"]')
     .filter({ hasText: text(language, "enter") })
-    .click();
+    .tap();
   await page.getByTestId("credit").waitFor();
   await list.open(page);
   // The rows loaded: a list that draws only the rows in view says its length on each; one that draws
