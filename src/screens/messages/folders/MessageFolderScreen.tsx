@@ -184,8 +184,6 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
     },
     [bloc],
   );
-  const onOpen = useCallback((row: PubMessageUser) => void open(row), [open]);
-  const onDelete = useCallback((row: PubMessageUser) => void remove(row), [remove]);
 
   const rows = state instanceof MessageFolderRows ? state : null;
   const end = useListEnd<HTMLDivElement>(
@@ -218,8 +216,8 @@ export function MessageFolderScreen({ kind }: MessageFolderScreenProps): ReactNo
                 row={row}
                 name={name ? name(row) : null}
                 deleteBusy={state instanceof DeleteMessageLoading}
-                onOpen={onOpen}
-                onDelete={onDelete}
+                onOpen={open}
+                onDelete={remove}
               />
             ))}
           </CardGrid>
